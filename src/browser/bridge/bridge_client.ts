@@ -1,0 +1,216 @@
+import {
+  bridgePaths,
+  type ClientMessage,
+  decodeBinaryFrame,
+  type ServerMessage,
+  tokenHeaderName,
+} from '../../common/bridge/protocol.js';
+import type {
+  ArgsOf,
+  OperationMap,
+  OperationsOf,
+  ResultOf,
+  ServiceContract,
+  StateOf,
+} from '../../common/bridge/service_contract.js';
+import { ServiceMirror } from './service_mirror.js';
+
+export type BridgeStatus = 'connecting' | 'connected' | 'reconnecting' | 'refused';
+
+export class BridgeError extends Error {
+  constructor(
+    override readonly name: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type ServiceProxy<C extends ServiceContract> = {
+  [K in keyof OperationsOf<C>]: (
+    ...args: ArgsOf<OperationsOf<C>[K]>
+  ) => Promise<ResultOf<OperationsOf<C>[K]>>;
+};
+
+type BinaryListener = (header: Record<string, unknown>, payload: Uint8Array) => void;
+
+interface PendingCall {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+const retryDelays = [250, 500, 1000, 2000];
+
+/**
+ * The page's end of the bridge: exchanges the launch token for a session cookie, keeps one
+ * WebSocket open (reconnecting with back-off), mirrors each subscribed service's state and
+ * sends calls. Calls made while the socket is down wait for the next connection.
+ */
+export class BridgeClient {
+  private _socket: WebSocket | undefined;
+  private _status: BridgeStatus = 'connecting';
+  private readonly _statusListeners = new Set<() => void>();
+  private readonly _mirrors = new Map<string, ServiceMirror<object>>();
+  private readonly _pending = new Map<number, PendingCall>();
+  private readonly _queued: ClientMessage[] = [];
+  private readonly _binaryListeners = new Map<string, Set<BinaryListener>>();
+  private _nextCallId = 1;
+  private _attempt = 0;
+  private _stopped = false;
+
+  constructor(private readonly _location: Location = window.location) {}
+
+  get status(): BridgeStatus {
+    return this._status;
+  }
+
+  subscribeStatus = (listener: () => void): (() => void) => {
+    this._statusListeners.add(listener);
+    return () => this._statusListeners.delete(listener);
+  };
+
+  async start(): Promise<void> {
+    const token = this._location.hash.slice(1);
+    if (token !== '') {
+      const answer = await fetch(bridgePaths.session, {
+        method: 'POST',
+        headers: { [tokenHeaderName]: token },
+        credentials: 'same-origin',
+      });
+      if (!answer.ok) {
+        this._setStatus('refused');
+        return;
+      }
+      // The cookie now carries the session; keep the token out of history and bookmarks.
+      history.replaceState(history.state, '', this._location.pathname + this._location.search);
+    }
+    this._connect();
+  }
+
+  stop(): void {
+    this._stopped = true;
+    this._socket?.close();
+  }
+
+  mirror<C extends ServiceContract>(contract: C): ServiceMirror<StateOf<C>> {
+    let mirror = this._mirrors.get(contract.name);
+    if (mirror === undefined) {
+      mirror = new ServiceMirror<object>();
+      this._mirrors.set(contract.name, mirror);
+      this._send({ t: 'subscribe', service: contract.name });
+    }
+    return mirror as unknown as ServiceMirror<StateOf<C>>;
+  }
+
+  service<C extends ServiceContract<object, OperationMap>>(contract: C): ServiceProxy<C> {
+    return new Proxy({} as ServiceProxy<C>, {
+      get: (_target, op) => {
+        if (typeof op !== 'string') return undefined;
+        return (...args: unknown[]) => this.call(contract.name, op, args);
+      },
+    });
+  }
+
+  call(service: string, op: string, args: unknown[]): Promise<never> {
+    const id = this._nextCallId++;
+    return new Promise<never>((resolve, reject) => {
+      this._pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this._send({ t: 'call', id, service, op, args });
+    });
+  }
+
+  /** Receives binary frames of a channel while at least one listener is registered. */
+  watch(channel: string, listener: BinaryListener): () => void {
+    let listeners = this._binaryListeners.get(channel);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this._binaryListeners.set(channel, listeners);
+      this._send({ t: 'watch', channel, on: true });
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this._binaryListeners.get(channel) === listeners) {
+        this._binaryListeners.delete(channel);
+        this._send({ t: 'watch', channel, on: false });
+      }
+    };
+  }
+
+  private _setStatus(status: BridgeStatus): void {
+    if (status === this._status) return;
+    this._status = status;
+    for (const listener of [...this._statusListeners]) listener();
+  }
+
+  private _send(message: ClientMessage): void {
+    if (this._socket?.readyState === WebSocket.OPEN) {
+      this._socket.send(JSON.stringify(message));
+    } else if (message.t === 'call') {
+      // Subscriptions and watches are replayed on connect; only calls need the queue.
+      this._queued.push(message);
+    }
+  }
+
+  private _connect(): void {
+    const scheme = this._location.protocol === 'https:' ? 'wss:' : 'ws:';
+    const socket = new WebSocket(`${scheme}//${this._location.host}${bridgePaths.socket}`);
+    socket.binaryType = 'arraybuffer';
+    this._socket = socket;
+    socket.onopen = () => {
+      this._attempt = 0;
+      for (const name of this._mirrors.keys()) socket.send(JSON.stringify({ t: 'subscribe', service: name }));
+      for (const channel of this._binaryListeners.keys()) {
+        socket.send(JSON.stringify({ t: 'watch', channel, on: true }));
+      }
+      for (const message of this._queued.splice(0)) socket.send(JSON.stringify(message));
+      this._setStatus('connected');
+    };
+    socket.onmessage = (event) => {
+      if (event.data instanceof ArrayBuffer) {
+        this._receiveBinary(new Uint8Array(event.data));
+      } else if (typeof event.data === 'string') {
+        this._receive(JSON.parse(event.data) as ServerMessage);
+      }
+    };
+    socket.onclose = () => {
+      if (this._socket !== socket) return;
+      this._socket = undefined;
+      for (const call of this._pending.values())
+        call.reject(new BridgeError('BridgeError', 'Connection lost'));
+      this._pending.clear();
+      if (this._stopped) return;
+      this._setStatus(this._status === 'connecting' && this._attempt > 3 ? 'refused' : 'reconnecting');
+      const delay = retryDelays[Math.min(this._attempt, retryDelays.length - 1)]!;
+      this._attempt += 1;
+      setTimeout(() => this._connect(), delay);
+    };
+  }
+
+  private _receive(message: ServerMessage): void {
+    switch (message.t) {
+      case 'state':
+        this._mirrors.get(message.service)?.replace(message.state);
+        return;
+      case 'patch':
+        this._mirrors.get(message.service)?.patch(message.fields);
+        return;
+      case 'result': {
+        const call = this._pending.get(message.id);
+        if (call === undefined) return;
+        this._pending.delete(message.id);
+        if (message.ok) call.resolve(message.value);
+        else call.reject(new BridgeError(message.error.name, message.error.message));
+        return;
+      }
+    }
+  }
+
+  private _receiveBinary(frame: Uint8Array): void {
+    const decoded = decodeBinaryFrame(frame);
+    if (decoded === null) return;
+    const listeners = this._binaryListeners.get(decoded.header.channel);
+    if (listeners === undefined) return;
+    for (const listener of [...listeners]) listener(decoded.header, decoded.payload);
+  }
+}

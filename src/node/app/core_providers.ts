@@ -1,0 +1,38 @@
+import type { BridgeServer } from '../bridge/bridge_server.js';
+import { FileRegistry } from '../bridge/file_registry.js';
+import { ServiceRegistry } from '../bridge/service_registry.js';
+import { provider } from '../core/provider_scope.js';
+import type { AppDirectories } from '../host/app_directories.js';
+import { MethodChannelRegistry } from '../host/method_channel.js';
+import { AppLifecycle } from './app_lifecycle.js';
+
+function supplied(name: string): never {
+  throw new Error(`${name} must be supplied when the scope is made`);
+}
+
+/** The app's private folders, resolved and created before the scope. */
+export const appDirectoriesProvider = provider<AppDirectories>('appDirectoriesProvider', () =>
+  supplied('appDirectoriesProvider'),
+);
+
+/** The started bridge server; closed when the scope goes. */
+export const bridgeServerProvider = provider<BridgeServer>(
+  'bridgeServerProvider',
+  () => supplied('bridgeServerProvider'),
+  (server) => server.close(),
+);
+
+export const serviceRegistryProvider = provider('serviceRegistryProvider', () => new ServiceRegistry());
+
+export const fileRegistryProvider = provider('fileRegistryProvider', () => new FileRegistry());
+
+/** Where the host layer's method-channel handlers are registered. */
+export const methodChannelRegistryProvider = provider(
+  'methodChannelRegistryProvider',
+  () => new MethodChannelRegistry(),
+);
+
+export const appLifecycleProvider = provider(
+  'appLifecycleProvider',
+  (ref) => new AppLifecycle(ref.read(serviceRegistryProvider)),
+);

@@ -1,0 +1,310 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { z } from 'zod';
+import type { ServerMessage } from '../../common/bridge/protocol.js';
+import { defineService, operation } from '../../common/bridge/service_contract.js';
+import { BridgeServer } from './bridge_server.js';
+import { FileRegistry } from './file_registry.js';
+import { type PublishedService, ServiceRegistry } from './service_registry.js';
+
+interface CounterState {
+  readonly count: number;
+  readonly label: string;
+  readonly items: readonly string[];
+}
+
+const counterService = defineService<CounterState>()({
+  name: 'counter',
+  operations: {
+    add: operation(z.number().int().min(1)).returns<number>(),
+    rename: operation(z.string().max(10)).returns<void>(),
+  },
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+function httpRequest(
+  port: number,
+  path: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      path,
+      method: options.method ?? 'GET',
+      headers: options.headers,
+    });
+    req.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+class TestPage {
+  readonly messages: ServerMessage[] = [];
+  private readonly _waiters: (() => void)[] = [];
+
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      this.messages.push(JSON.parse(data.toString()) as ServerMessage);
+      for (const waiter of this._waiters.splice(0)) waiter();
+    });
+  }
+
+  static open(server: BridgeServer, headers: Record<string, string>): Promise<TestPage> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${server.port}/bridge`, { headers });
+      socket.once('open', () => resolve(new TestPage(socket)));
+      socket.once('unexpected-response', (_req, response) =>
+        reject(new Error(`refused ${response.statusCode}`)),
+      );
+      socket.once('error', reject);
+    });
+  }
+
+  send(message: object): void {
+    this.socket.send(JSON.stringify(message));
+  }
+
+  async next(predicate: (message: ServerMessage) => boolean): Promise<ServerMessage> {
+    for (;;) {
+      const found = this.messages.find(predicate);
+      if (found !== undefined) return found;
+      await new Promise<void>((resolve) => this._waiters.push(resolve));
+    }
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+describe('BridgeServer', () => {
+  let server: BridgeServer;
+  let files: FileRegistry;
+  let counter: PublishedService<CounterState>;
+  let handlerCalls: number;
+  let pageRoot: string;
+  const pages: TestPage[] = [];
+
+  beforeEach(async () => {
+    pageRoot = await mkdtemp(join(tmpdir(), 'bridge-page-'));
+    await writeFile(join(pageRoot, 'index.html'), '<!doctype html><title>page</title>');
+    const registry = new ServiceRegistry();
+    handlerCalls = 0;
+    counter = registry.publish(
+      counterService,
+      { count: 0, label: 'start', items: ['a', 'b'] },
+      {
+        add: async (amount) => {
+          handlerCalls += 1;
+          await Promise.resolve();
+          counter.update({ count: counter.state.count + amount });
+          return counter.state.count;
+        },
+        rename: (label) => {
+          handlerCalls += 1;
+          counter.update({ label });
+        },
+      },
+    );
+    files = new FileRegistry();
+    server = await BridgeServer.start({ registry, files, pageRoot });
+  });
+
+  afterEach(async () => {
+    for (const page of pages.splice(0)) page.close();
+    await server.close();
+  });
+
+  function origin(): string {
+    return `http://127.0.0.1:${server.port}`;
+  }
+
+  async function sessionCookie(): Promise<string> {
+    const answer = await httpRequest(server.port, '/session', {
+      method: 'POST',
+      headers: { Origin: origin(), 'X-Tessavon-Token': server.token },
+    });
+    expect(answer.status).toBe(204);
+    const cookie = String(answer.headers['set-cookie']);
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    return cookie.split(';')[0]!;
+  }
+
+  async function openPage(): Promise<TestPage> {
+    const page = await TestPage.open(server, { Origin: origin(), Cookie: await sessionCookie() });
+    pages.push(page);
+    return page;
+  }
+
+  it('refuses a session without the right token, origin or host', async () => {
+    const cases: { headers: Record<string, string> }[] = [
+      { headers: { Origin: origin() } },
+      { headers: { Origin: origin(), 'X-Tessavon-Token': 'f'.repeat(64) } },
+      { headers: { Origin: 'http://evil.example', 'X-Tessavon-Token': server.token } },
+      { headers: { 'X-Tessavon-Token': server.token } },
+      { headers: { Origin: origin(), 'X-Tessavon-Token': server.token, Host: `localhost:${server.port}` } },
+    ];
+    for (const { headers } of cases) {
+      const answer = await httpRequest(server.port, '/session', { method: 'POST', headers });
+      expect(answer.status, JSON.stringify(headers)).not.toBe(204);
+      expect(answer.headers['set-cookie']).toBeUndefined();
+    }
+  });
+
+  it('refuses a socket without a session, with a wrong origin or a wrong host, before any service is reached', async () => {
+    const cookie = await sessionCookie();
+    const cases: Record<string, string>[] = [
+      { Origin: origin() },
+      { Origin: origin(), Cookie: 'tessavon_session=forged' },
+      { Origin: 'http://127.0.0.1:1', Cookie: cookie },
+      { Cookie: cookie },
+      { Origin: origin(), Cookie: cookie, Host: `rebound.example:${server.port}` },
+    ];
+    for (const headers of cases) {
+      await expect(TestPage.open(server, headers), JSON.stringify(headers)).rejects.toThrow(/refused 403/);
+    }
+    expect(handlerCalls).toBe(0);
+    expect(server.connectionCount).toBe(0);
+  });
+
+  it('serves the page only on its own host', async () => {
+    expect((await httpRequest(server.port, '/')).status).toBe(200);
+    expect((await httpRequest(server.port, '/', { headers: { Host: 'evil.example' } })).status).toBe(421);
+    expect((await httpRequest(server.port, '/../../etc/passwd')).status).toBe(404);
+  });
+
+  it('answers 404 for a file id that was never issued and serves an issued one only with a session', async () => {
+    const path = join(pageRoot, 'cover.png');
+    await writeFile(path, 'png bytes');
+    const issued = files.issue(path, 'image/png');
+    const cookie = await sessionCookie();
+
+    expect((await httpRequest(server.port, issued.url)).status).toBe(403);
+    const unknown = await httpRequest(server.port, '/files/0123456789abcdef', {
+      headers: { Cookie: cookie },
+    });
+    expect(unknown.status).toBe(404);
+    const traversal = await httpRequest(server.port, `/files/${encodeURIComponent(path)}`, {
+      headers: { Cookie: cookie },
+    });
+    expect(traversal.status).toBe(404);
+    const served = await httpRequest(server.port, issued.url, { headers: { Cookie: cookie } });
+    expect(served.status).toBe(200);
+    expect(served.body).toBe('png bytes');
+    expect(served.headers['content-type']).toBe('image/png');
+
+    issued.dispose();
+    expect((await httpRequest(server.port, issued.url, { headers: { Cookie: cookie } })).status).toBe(404);
+  });
+
+  it('sends the full state on subscribe, then only the changed fields', async () => {
+    const page = await openPage();
+    page.send({ t: 'subscribe', service: 'counter' });
+    const first = await page.next((m) => m.t === 'state');
+    expect(first).toEqual({
+      t: 'state',
+      service: 'counter',
+      state: { count: 0, label: 'start', items: ['a', 'b'] },
+    });
+
+    counter.update({ label: 'renamed' });
+    const patch = await page.next((m) => m.t === 'patch');
+    expect(patch).toEqual({ t: 'patch', service: 'counter', fields: { label: 'renamed' } });
+  });
+
+  it('answers bad arguments with an error and changes nothing', async () => {
+    const page = await openPage();
+    page.send({ t: 'subscribe', service: 'counter' });
+    await page.next((m) => m.t === 'state');
+    const bad: unknown[][] = [[], ['2'], [0], [1.5], [1, 2]];
+    for (const [index, args] of bad.entries()) {
+      page.send({ t: 'call', id: index + 1, service: 'counter', op: 'add', args });
+    }
+    page.send({ t: 'call', id: 50, service: 'counter', op: 'missing', args: [] });
+    page.send({ t: 'call', id: 51, service: 'nowhere', op: 'add', args: [1] });
+    page.send({ t: 'call', id: 52, service: 'counter', op: 'toString', args: [] });
+    for (const id of [1, 2, 3, 4, 5, 50, 51, 52]) {
+      const result = await page.next((m) => m.t === 'result' && m.id === id);
+      expect(result, `call ${id}`).toMatchObject({ ok: false });
+    }
+    expect(handlerCalls).toBe(0);
+    expect(counter.state.count).toBe(0);
+    expect(page.messages.some((m) => m.t === 'patch')).toBe(false);
+  });
+
+  it('publishes a change before the answer of the call that caused it', async () => {
+    const page = await openPage();
+    page.send({ t: 'subscribe', service: 'counter' });
+    await page.next((m) => m.t === 'state');
+    page.send({ t: 'call', id: 7, service: 'counter', op: 'add', args: [3] });
+    const result = await page.next((m) => m.t === 'result' && m.id === 7);
+    expect(result).toEqual({ t: 'result', id: 7, ok: true, value: 3 });
+    const patchIndex = page.messages.findIndex((m) => m.t === 'patch');
+    const resultIndex = page.messages.indexOf(result);
+    expect(patchIndex).toBeGreaterThan(-1);
+    expect(patchIndex).toBeLessThan(resultIndex);
+  });
+
+  it('gives a reconnecting page the full state again', async () => {
+    const first = await openPage();
+    first.send({ t: 'subscribe', service: 'counter' });
+    await first.next((m) => m.t === 'state');
+    first.close();
+    counter.update({ count: 41, label: 'while away' });
+
+    const second = await openPage();
+    second.send({ t: 'subscribe', service: 'counter' });
+    const state = await second.next((m) => m.t === 'state');
+    expect(state).toEqual({
+      t: 'state',
+      service: 'counter',
+      state: { count: 41, label: 'while away', items: ['a', 'b'] },
+    });
+  });
+
+  it('sends binary frames only to watching pages and reports watchers', async () => {
+    const channel = server.binaryChannel('frames');
+    const changes: boolean[] = [];
+    channel.onWatchersChanged((has) => changes.push(has));
+    const page = await openPage();
+    const frames: Buffer[] = [];
+    page.socket.on('message', (data, isBinary) => {
+      if (isBinary) frames.push(data as Buffer);
+    });
+    expect(channel.send({ generation: 1 }, new Uint8Array([1]))).toBe(0);
+    page.send({ t: 'watch', channel: 'frames', on: true });
+    await expect.poll(() => channel.hasWatchers).toBe(true);
+    expect(channel.send({ generation: 2 }, new Uint8Array([9, 8, 7]))).toBe(1);
+    await expect.poll(() => frames.length).toBe(1);
+    const frame = new Uint8Array(frames[0]!);
+    const headerLength = new DataView(frame.buffer, frame.byteOffset).getUint32(0);
+    const header = JSON.parse(Buffer.from(frame.subarray(4, 4 + headerLength)).toString());
+    expect(header).toEqual({ generation: 2, channel: 'frames' });
+    expect([...frame.subarray(4 + headerLength)]).toEqual([9, 8, 7]);
+    page.close();
+    await expect.poll(() => changes).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,291 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { Emitter } from '../../common/base/emitter.js';
+import {
+  type BinaryFrameHeader,
+  bridgePaths,
+  encodeBinaryFrame,
+  sessionCookieName,
+  tokenHeaderName,
+} from '../../common/bridge/protocol.js';
+import { BridgeConnection } from './bridge_connection.js';
+import type { FileRegistry } from './file_registry.js';
+import type { ServiceRegistry } from './service_registry.js';
+import { listStaticPage, type StaticFile } from './static_page.js';
+
+export interface BridgeServerOptions {
+  readonly registry: ServiceRegistry;
+  readonly files: FileRegistry;
+  /** The built page's folder; none serves no page (tests that speak the protocol directly). */
+  readonly pageRoot?: string;
+}
+
+/** A binary stream to the pages that watch it, such as video frames. */
+export interface BinaryChannel {
+  readonly name: string;
+  readonly hasWatchers: boolean;
+  /** Fires when the first page starts or the last page stops watching. */
+  onWatchersChanged(listener: (hasWatchers: boolean) => void): { dispose(): void };
+  /**
+   * Sends to every watching page whose socket is not backed up; a page that lags skips frames
+   * rather than queueing them. Answers how many pages got the frame.
+   */
+  send(header: Omit<BinaryFrameHeader, 'channel'>, payload: Uint8Array): number;
+}
+
+const maxBufferedBytes = 8 * 1024 * 1024;
+
+/**
+ * The one HTTP server between the core and its pages, on 127.0.0.1 and an ephemeral port. A
+ * per-launch token, handed to the page in the URL fragment, is exchanged for an HttpOnly session
+ * cookie; the socket and the files need that cookie, and every request must name our own host and
+ * (where a browser sends one) our own origin, which shuts out other sites and DNS rebinding.
+ */
+export class BridgeServer {
+  readonly token = randomBytes(32).toString('hex');
+  private readonly _sessions = new Set<string>();
+  private readonly _connections = new Set<BridgeConnection>();
+  private readonly _connectionsChanged = new Emitter<number>();
+  private readonly _watchersChanged = new Emitter<string>();
+  private readonly _sockets = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private _nextConnectionId = 1;
+  private _port = 0;
+  private _closing: Promise<void> | undefined;
+
+  private constructor(
+    private readonly _server: Server,
+    private readonly _options: BridgeServerOptions,
+    private readonly _page: Map<string, StaticFile>,
+  ) {}
+
+  static async start(options: BridgeServerOptions): Promise<BridgeServer> {
+    const page =
+      options.pageRoot === undefined ? new Map<string, StaticFile>() : await listStaticPage(options.pageRoot);
+    const server = createServer();
+    const bridge = new BridgeServer(server, options, page);
+    server.on('request', (request, response) => bridge._handleRequest(request, response));
+    server.on('upgrade', (request, socket, head) => bridge._handleUpgrade(request, socket, head));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    bridge._port = (server.address() as AddressInfo).port;
+    return bridge;
+  }
+
+  get port(): number {
+    return this._port;
+  }
+
+  get origin(): string {
+    return `http://127.0.0.1:${this._port}`;
+  }
+
+  /** The address a window opens: the page, with the token in the fragment (never sent to a server). */
+  get pageAddress(): string {
+    return `${this.origin}/#${this.token}`;
+  }
+
+  get connectionCount(): number {
+    return this._connections.size;
+  }
+
+  onConnectionCountChanged(listener: (count: number) => void): { dispose(): void } {
+    return this._connectionsChanged.on(listener);
+  }
+
+  binaryChannel(name: string): BinaryChannel {
+    const connections = this._connections;
+    const watchersChanged = this._watchersChanged;
+    const hasWatchers = () => [...connections].some((connection) => connection.watches(name));
+    return {
+      name,
+      get hasWatchers() {
+        return hasWatchers();
+      },
+      onWatchersChanged(listener) {
+        let last = hasWatchers();
+        return watchersChanged.on((channel) => {
+          if (channel !== name) return;
+          const now = hasWatchers();
+          if (now !== last) {
+            last = now;
+            listener(now);
+          }
+        });
+      },
+      send(header, payload) {
+        let frame: Uint8Array | undefined;
+        let sent = 0;
+        for (const connection of connections) {
+          if (!connection.watches(name) || connection.bufferedAmount > maxBufferedBytes) continue;
+          frame ??= encodeBinaryFrame({ ...header, channel: name }, payload);
+          connection.sendBinary(frame);
+          sent += 1;
+        }
+        return sent;
+      },
+    };
+  }
+
+  close(): Promise<void> {
+    this._closing ??= new Promise<void>((resolve) => {
+      for (const connection of this._connections) connection.close();
+      this._sockets.close();
+      this._server.close(() => resolve());
+      this._server.closeAllConnections();
+    });
+    return this._closing;
+  }
+
+  private _hostIsOurs(request: IncomingMessage): boolean {
+    return request.headers.host === `127.0.0.1:${this._port}`;
+  }
+
+  private _originIsOurs(request: IncomingMessage, required: boolean): boolean {
+    const origin = request.headers.origin;
+    if (origin === undefined) return !required;
+    return origin === this.origin;
+  }
+
+  private _hasSession(request: IncomingMessage): boolean {
+    const value = readCookie(request.headers.cookie, sessionCookieName);
+    return value !== undefined && this._sessions.has(value);
+  }
+
+  private _tokenMatches(presented: string | string[] | undefined): boolean {
+    if (typeof presented !== 'string') return false;
+    const expected = Buffer.from(this.token);
+    const given = Buffer.from(presented);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
+
+  private _handleRequest(request: IncomingMessage, response: ServerResponse): void {
+    if (!this._hostIsOurs(request)) return refuse(response, 421, 'Misdirected request');
+    const url = new URL(request.url ?? '/', this.origin);
+    if (url.pathname === bridgePaths.session) {
+      if (request.method !== 'POST' || !this._originIsOurs(request, true))
+        return refuse(response, 403, 'Forbidden');
+      if (!this._tokenMatches(request.headers[tokenHeaderName])) return refuse(response, 403, 'Forbidden');
+      const session = randomBytes(32).toString('hex');
+      this._sessions.add(session);
+      response.writeHead(204, {
+        'Set-Cookie': `${sessionCookieName}=${session}; HttpOnly; SameSite=Strict; Path=/`,
+        'Cache-Control': 'no-store',
+      });
+      response.end();
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return refuse(response, 405, 'Method not allowed');
+    if (!this._originIsOurs(request, false)) return refuse(response, 403, 'Forbidden');
+    if (url.pathname.startsWith(bridgePaths.files)) {
+      if (!this._hasSession(request)) return refuse(response, 403, 'Forbidden');
+      const issued = this._options.files.lookup(url.pathname.slice(bridgePaths.files.length));
+      if (issued === undefined) return refuse(response, 404, 'Not found');
+      return this._stream(
+        response,
+        request.method === 'HEAD',
+        issued.path,
+        issued.contentType,
+        'private, max-age=3600',
+      );
+    }
+    const file = this._page.get(url.pathname);
+    if (file === undefined) return refuse(response, 404, 'Not found');
+    const caching =
+      url.pathname === '/' || url.pathname.endsWith('.html') ? 'no-store' : 'private, max-age=31536000';
+    this._stream(response, request.method === 'HEAD', file.file, file.contentType, caching);
+  }
+
+  private _stream(
+    response: ServerResponse,
+    headOnly: boolean,
+    path: string,
+    contentType: string,
+    caching: string,
+  ) {
+    const stream = createReadStream(path);
+    stream.once('error', () => refuse(response, 404, 'Not found'));
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': contentType,
+        'Cache-Control': caching,
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        'Content-Security-Policy': this._contentSecurityPolicy(),
+      });
+      if (headOnly) {
+        stream.destroy();
+        response.end();
+      } else {
+        stream.pipe(response);
+      }
+    });
+  }
+
+  private _contentSecurityPolicy(): string {
+    return [
+      "default-src 'self'",
+      `connect-src 'self' ws://127.0.0.1:${this._port}`,
+      "img-src 'self' data: blob:",
+      "style-src 'self' 'unsafe-inline'",
+      "font-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+    ].join('; ');
+  }
+
+  private _handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = new URL(request.url ?? '/', this.origin).pathname;
+    if (
+      path !== bridgePaths.socket ||
+      !this._hostIsOurs(request) ||
+      !this._originIsOurs(request, true) ||
+      !this._hasSession(request)
+    ) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this._sockets.handleUpgrade(request, socket, head, (webSocket) => {
+      const connection = new BridgeConnection(
+        this._nextConnectionId++,
+        webSocket,
+        this._options.registry,
+        (channel) => this._watchersChanged.fire(channel),
+      );
+      this._connections.add(connection);
+      connection.onClose(() => {
+        this._connections.delete(connection);
+        this._connectionsChanged.fire(this._connections.size);
+      });
+      this._connectionsChanged.fire(this._connections.size);
+    });
+  }
+}
+
+function refuse(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.end(text);
+}
+
+function readCookie(header: string | undefined, name: string): string | undefined {
+  if (header === undefined) return undefined;
+  for (const part of header.split(';')) {
+    const separator = part.indexOf('=');
+    if (separator > 0 && part.slice(0, separator).trim() === name) return part.slice(separator + 1).trim();
+  }
+  return undefined;
+}

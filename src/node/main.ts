@@ -1,0 +1,79 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AppWindow } from './app/app_window.js';
+import {
+  appDirectoriesProvider,
+  appLifecycleProvider,
+  bridgeServerProvider,
+  fileRegistryProvider,
+  serviceRegistryProvider,
+} from './app/core_providers.js';
+import { BridgeServer } from './bridge/bridge_server.js';
+import { ProviderScope } from './core/provider_scope.js';
+import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
+import { acquireSingleInstance } from './host/single_instance.js';
+
+const pageRoot = fileURLToPath(new URL('../page', import.meta.url));
+
+async function main(): Promise<void> {
+  const directories = await ensureAppDirectories(resolveAppDirectories());
+  let window: AppWindow | undefined;
+  const instance = await acquireSingleInstance(directories.support, () => window?.open());
+  if (instance.kind === 'handedOver') {
+    process.exitCode = 0;
+    return;
+  }
+
+  const scope = new ProviderScope();
+  scope.override(appDirectoriesProvider, directories);
+  const server = await BridgeServer.start({
+    registry: scope.read(serviceRegistryProvider),
+    files: scope.read(fileRegistryProvider),
+    pageRoot,
+  });
+  scope.override(bridgeServerProvider, server);
+  const lifecycle = scope.read(appLifecycleProvider);
+
+  let shuttingDown: Promise<void> | undefined;
+  const shutdown = () => {
+    shuttingDown ??= (async () => {
+      lifecycle.detach();
+      await scope.dispose();
+      instance.lock.dispose();
+      window?.close();
+    })().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Shutdown failed:', error);
+        process.exit(1);
+      },
+    );
+    return shuttingDown;
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (shuttingDown !== undefined) process.exit(1);
+      void shutdown();
+    });
+  }
+
+  window = new AppWindow({
+    address: server.pageAddress,
+    profileDirectory: join(directories.support, 'browser'),
+  });
+  // A closed window puts the app in the background; with nothing to go on with there, it quits.
+  window.onClosed(() => {
+    if (!keepsRunningInBackground()) void shutdown();
+  });
+  window.open();
+}
+
+/** Whether the core has work of its own without a window: nothing yet keeps it. */
+function keepsRunningInBackground(): boolean {
+  return false;
+}
+
+main().catch((error: unknown) => {
+  console.error('Tessavon failed to start:', error);
+  process.exit(1);
+});
