@@ -51,7 +51,9 @@ export class AppLifecycle {
   }
 
   private _publish(): void {
-    this._service.setState(this._fold());
+    const next = this._fold();
+    const current = this._service.state;
+    if (next.state !== current.state || next.windowOpen !== current.windowOpen) this._service.setState(next);
   }
 
   private _fold(): LifecycleServiceState {

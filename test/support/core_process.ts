@@ -1,0 +1,104 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
+const coreEntry = join(repositoryRoot, 'dist', 'node', 'main.js');
+
+export interface CoreProcess {
+  readonly child: ChildProcess;
+  readonly home: string;
+  readonly address: string;
+  readonly lines: string[];
+  /** Resolves with the exit code once the core has ended. */
+  readonly exited: Promise<number | null>;
+  waitForLine(pattern: RegExp, count?: number): Promise<string>;
+  stop(): Promise<number | null>;
+}
+
+/** Makes a fresh private home for one core run. */
+export function makeCoreHome(): Promise<string> {
+  return mkdtemp(join(tmpdir(), 'tessavon-home-'));
+}
+
+/** Runs the built core without a window, as `make run` would on a machine with no display. */
+export function runCore(home: string, extraEnv: Record<string, string> = {}): ChildProcess {
+  return spawn(process.execPath, [coreEntry], {
+    cwd: repositoryRoot,
+    env: {
+      ...process.env,
+      TESSAVON_HOME: home,
+      TESSAVON_NO_WINDOW: '1',
+      TESSAVON_AUDIO_OUTPUT: 'null',
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+export function exitOf(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) resolve(child.exitCode);
+    else child.once('exit', (code) => resolve(code));
+  });
+}
+
+/** Starts the core and waits until it prints the address to open. */
+export async function startCore(home?: string, extraEnv: Record<string, string> = {}): Promise<CoreProcess> {
+  const coreHome = home ?? (await makeCoreHome());
+  const child = runCore(coreHome, extraEnv);
+  const lines: string[] = [];
+  const waiters: (() => void)[] = [];
+  let stderr = '';
+  let buffered = '';
+  child.stdout!.setEncoding('utf8');
+  child.stdout!.on('data', (chunk: string) => {
+    buffered += chunk;
+    const parts = buffered.split('\n');
+    buffered = parts.pop()!;
+    lines.push(...parts);
+    for (const waiter of waiters.splice(0)) waiter();
+  });
+  child.stderr!.setEncoding('utf8');
+  child.stderr!.on('data', (chunk: string) => {
+    stderr += chunk;
+  });
+  const exited = exitOf(child);
+  exited.then(() => {
+    for (const waiter of waiters.splice(0)) waiter();
+  });
+
+  const waitForLine = async (pattern: RegExp, count = 1): Promise<string> => {
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      const matching = lines.filter((line) => pattern.test(line));
+      if (matching.length >= count) return matching[count - 1]!;
+      if (child.exitCode !== null || Date.now() > deadline) {
+        throw new Error(
+          `core printed no line matching ${pattern}; stdout: ${lines.join('\n')}; stderr: ${stderr}`,
+        );
+      }
+      await new Promise<void>((resolve) => {
+        waiters.push(resolve);
+        setTimeout(resolve, 500);
+      });
+    }
+  };
+
+  const opened = await waitForLine(/Open http:\/\/127\.0\.0\.1:\d+\/#[0-9a-f]{64}/);
+  const address = /Open (\S+)/.exec(opened)![1]!;
+  return {
+    child,
+    home: coreHome,
+    address,
+    lines,
+    exited,
+    waitForLine,
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
