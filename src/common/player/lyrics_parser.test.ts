@@ -182,3 +182,14 @@ describe('parseLyrics', () => {
     expect(parseLyrics('a'.repeat(maxLyricsLength))).toHaveLength(maxLyricsLength);
   });
 });
+
+describe('parseLyricLines and parseLyrics', () => {
+  it.each([
+    ['mostly plain', '[ti:t]\n[00:01]a\nb\r\n\nc <00:02.00>d\n[00:03]\n'],
+    ['plain with stray brackets', '[x]\n  [00:1]y\n\uFEFFz'],
+  ])('agree on the untimed reading of %s text', (_case, text) => {
+    const untimed = parseLyricLines(text);
+    expect(untimed.every((l) => l.time === null)).toBe(true);
+    expect(untimed.map((l) => l.text)).toEqual(parseLyrics(text).split('\n'));
+  });
+});

@@ -42,12 +42,16 @@ function line(text: string, time: number | null): LyricLine {
 export function parseLyricLines(text: string): LyricLine[] {
   if (text.length > maxLyricsLength) return [];
   const timed: LyricLine[] = [];
+  // The words of every line that has some, in text order: what `parseLyrics` would give, line
+  // by line, for the untimed reading.
+  const allWords: string[] = [];
   let untimedCount = 0;
   for (const raw of splitLines(text)) {
     // Metadata values, an offset tag included, are not used.
     if (metadataPattern.test(raw)) continue;
     const words = wordsOf(raw);
     if (words === '') continue;
+    allWords.push(words);
     let tagged = false;
     for (const match of raw.matchAll(timeTagPattern)) {
       tagged = true;
@@ -58,10 +62,7 @@ export function parseLyricLines(text: string): LyricLine[] {
   if (timed.length > 0 && timed.length >= untimedCount) {
     return timed.sort((a, b) => a.time! - b.time!);
   }
-  return parseLyrics(text)
-    .split('\n')
-    .filter((words) => words !== '')
-    .map((words) => line(words, null));
+  return allWords.map((words) => line(words, null));
 }
 
 /**
