@@ -174,6 +174,7 @@ describe('pcmBitDepth', () => {
     ['pcm_f64le', 64],
     ['pcm_s16le_planar', 16],
     [' PCM_S32LE ', 32],
+    ['PCM_S16LE', 16],
     ['pcm_alaw', null],
     ['pcm_bluray', null],
     ['pcm_s0le', null],
