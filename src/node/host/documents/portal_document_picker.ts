@@ -1,0 +1,146 @@
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import dbus from 'dbus-next';
+import { withTimeoutOrThrow } from '../../../common/base/with_timeout.js';
+import { PlatformException } from '../method_channel.js';
+import {
+  type DocumentPicker,
+  DocumentPickerUnavailableError,
+  type DocumentPickRequest,
+  documentPickerTitle,
+} from './document_picker.js';
+
+const portalName = 'org.freedesktop.portal.Desktop';
+const portalPath = '/org/freedesktop/portal/desktop';
+const fileChooserInterface = 'org.freedesktop.portal.FileChooser';
+const requestInterface = 'org.freedesktop.portal.Request';
+// The reply to the method call itself, not the user's time in the dialog (libdbus's default).
+const callTimeout = 25_000;
+
+const missingPortalErrors = new Set([
+  'org.freedesktop.DBus.Error.ServiceUnknown',
+  'org.freedesktop.DBus.Error.NameHasNoOwner',
+  'org.freedesktop.DBus.Error.UnknownMethod',
+  'org.freedesktop.DBus.Error.UnknownInterface',
+  'org.freedesktop.DBus.Error.UnknownObject',
+  'org.freedesktop.DBus.Error.Spawn.ChildExited',
+  'org.freedesktop.DBus.Error.Spawn.ServiceNotFound',
+]);
+
+export interface PortalDocumentPickerOptions {
+  /** Opens a connection to the session bus; by default the user's session bus. */
+  readonly connect?: () => dbus.MessageBus;
+}
+
+/** The desktop's file chooser through xdg-desktop-portal's FileChooser interface. */
+export class PortalDocumentPicker implements DocumentPicker {
+  private readonly _connect: () => dbus.MessageBus;
+
+  constructor(options: PortalDocumentPickerOptions = {}) {
+    this._connect = options.connect ?? (() => dbus.sessionBus());
+  }
+
+  async pickFiles(request: DocumentPickRequest): Promise<readonly string[] | null> {
+    let bus: dbus.MessageBus;
+    try {
+      bus = this._connect();
+    } catch (error) {
+      throw new DocumentPickerUnavailableError(`No session bus: ${errorText(error)}`);
+    }
+    let connectionFailed!: (error: unknown) => void;
+    const failure = new Promise<never>((_, reject) => {
+      connectionFailed = reject;
+    });
+    failure.catch(() => undefined);
+    bus.on('error', (error) => connectionFailed(new DocumentPickerUnavailableError(errorText(error))));
+
+    const responses = new Map<string, dbus.Message>();
+    let awaited: { path: string; resolve: (message: dbus.Message) => void } | null = null;
+    bus.on('message', (message) => {
+      if (message.type !== dbus.MessageType.SIGNAL) return;
+      if (message.interface !== requestInterface || message.member !== 'Response') return;
+      if (awaited?.path === message.path) awaited.resolve(message);
+      else responses.set(message.path, message);
+    });
+
+    try {
+      const call = (message: dbus.Message) =>
+        Promise.race([withTimeoutOrThrow(bus.call(message), callTimeout), failure]);
+      // Listen before asking, so that a quick answer is not missed.
+      await call(
+        new dbus.Message({
+          destination: 'org.freedesktop.DBus',
+          path: '/org/freedesktop/DBus',
+          interface: 'org.freedesktop.DBus',
+          member: 'AddMatch',
+          signature: 's',
+          body: [`type='signal',interface='${requestInterface}',member='Response'`],
+        }),
+      );
+      let reply: dbus.Message | null;
+      try {
+        reply = await call(
+          new dbus.Message({
+            destination: portalName,
+            path: portalPath,
+            interface: fileChooserInterface,
+            member: 'OpenFile',
+            signature: 'ssa{sv}',
+            body: [
+              '',
+              documentPickerTitle,
+              {
+                handle_token: new dbus.Variant('s', `tessavon_${randomBytes(8).toString('hex')}`),
+                multiple: new dbus.Variant('b', request.multiple),
+                modal: new dbus.Variant('b', true),
+              },
+            ],
+          }),
+        );
+      } catch (error) {
+        if (error instanceof dbus.DBusError && missingPortalErrors.has(error.type)) {
+          throw new DocumentPickerUnavailableError(error.text || error.type);
+        }
+        throw error;
+      }
+      const handle = reply?.body[0];
+      if (typeof handle !== 'string')
+        throw new PlatformException('error', 'The file chooser gave no request');
+      const response = await Promise.race([
+        new Promise<dbus.Message>((resolve) => {
+          const early = responses.get(handle);
+          if (early !== undefined) resolve(early);
+          else awaited = { path: handle, resolve };
+        }),
+        failure,
+      ]);
+      return chosenPaths(response);
+    } finally {
+      bus.disconnect();
+    }
+  }
+}
+
+/** Paths of the chosen files, or null when the user cancelled. */
+function chosenPaths(response: dbus.Message): string[] | null {
+  const [code, results] = response.body as [unknown, unknown];
+  if (code === 1) return null;
+  if (code !== 0) throw new PlatformException('error', 'The file chooser ended without a choice');
+  const uris = (results as Record<string, dbus.Variant | undefined> | null)?.uris?.value;
+  if (!Array.isArray(uris)) return [];
+  const paths: string[] = [];
+  for (const uri of uris) {
+    // Only local files can be granted; anything else the chooser offers is left out.
+    if (typeof uri !== 'string' || !uri.startsWith('file://')) continue;
+    try {
+      paths.push(fileURLToPath(uri));
+    } catch {
+      // A file URI with a remote host or an encoded slash names no local file.
+    }
+  }
+  return paths;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
