@@ -1,21 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BridgeStatusPage } from './app/bridge_status_page.js';
-import { reportPageLifecycle } from './app/page_lifecycle_reporter.js';
+import { TessavonApp } from './app/tessavon_app.js';
 import { BridgeClient } from './bridge/bridge_client.js';
 import { BridgeContext } from './bridge/bridge_hooks.js';
+import './ui/inter_font.css';
+import './ui/vesh_theme.css';
 import './main.css';
 
 const client = new BridgeClient();
-const root = createRoot(document.getElementById('root')!);
-root.render(
+createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <BridgeContext.Provider value={client}>
-      <BridgeStatusPage />
+      <TessavonApp />
     </BridgeContext.Provider>
   </StrictMode>,
 );
-client
-  .start()
-  .then(() => reportPageLifecycle(client))
-  .catch((error: unknown) => console.error('Bridge start failed', error));
+client.start().catch((error: unknown) => console.error('Bridge start failed', error));

@@ -7,7 +7,6 @@ export function BridgeStatusPage() {
   const lifecycle = useServiceState(lifecycleService, (state) => state.state);
   return (
     <main className="bridge-status">
-      <h1>Tessavon</h1>
       <p>
         Bridge: <span data-testid="bridge-status">{status}</span>
       </p>

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { AppNavigator, type PageKind, type RouteTable } from './app_navigator.js';
+import { RoutePlaceholderPage } from './route_placeholder_page.js';
+
+/** The app's paths. */
+export const AppRoutes = {
+  shell: '/',
+  playing: '/playing',
+  immersive: '/immersive',
+  lockStyle: '/lock-style',
+  watch: '/watch',
+} as const;
+
+export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+const routeTable: Record<AppRoute, { kind: PageKind; build: () => ReactNode }> = {
+  '/': { kind: 'default', build: () => <RoutePlaceholderPage route="/" /> },
+  '/playing': { kind: 'slideUp', build: () => <RoutePlaceholderPage route="/playing" /> },
+  '/immersive': { kind: 'fade', build: () => <RoutePlaceholderPage route="/immersive" /> },
+  '/lock-style': { kind: 'fade', build: () => <RoutePlaceholderPage route="/lock-style" /> },
+  '/watch': { kind: 'fade', build: () => <RoutePlaceholderPage route="/watch" /> },
+};
+
+/** The router of the five routes; the app starts on the shell. */
+export function buildAppRouter(): AppNavigator {
+  const routes: RouteTable = {
+    initial: AppRoutes.shell,
+    page: (path) => (Object.hasOwn(routeTable, path) ? routeTable[path as AppRoute] : undefined),
+  };
+  return new AppNavigator(routes);
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Curves } from '../../common/ui/curves.js';
+import type { NavigatorEntry } from '../app/app_navigator.js';
+import { Motion } from './motion.js';
+import { useAnimationValue } from './use_animation_value.js';
+
+/** The fade transition of the full-screen pages: ease-out-cubic both ways. */
+export function FadeTransition({ entry, children }: { entry: NavigatorEntry; children: ReactNode }) {
+  const reduced = Motion.useReduced();
+  const value = useAnimationValue(entry.controller);
+  if (reduced) return <div className="route-layer">{children}</div>;
+  return (
+    <div className="route-layer" style={{ opacity: Curves.easeOutCubic.transform(value) }}>
+      {children}
+    </div>
+  );
+}
+
+/** The default page transition: a short slide in from the right edge with a fade. */
+export function DefaultTransition({ entry, children }: { entry: NavigatorEntry; children: ReactNode }) {
+  const reduced = Motion.useReduced();
+  const value = useAnimationValue(entry.controller);
+  if (reduced) return <div className="route-layer">{children}</div>;
+  const t = Curves.emphasised.transform(value);
+  return (
+    <div className="route-layer" style={{ opacity: t, transform: `translateX(${(1 - t) * 12}%)` }}>
+      {children}
+    </div>
+  );
+}
+
+/** On this platform the window frame is the system's own; the child shows unchanged. */
+export function BareWindowFrame({ children }: { children: ReactNode }) {
+  return children;
+}
