@@ -1,3 +1,4 @@
+import { constants } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
@@ -19,7 +20,9 @@ export async function writeFileAtomically(
   options: AtomicWriteOptions = {},
 ): Promise<void> {
   const temporaryPath = options.temporaryPath ?? `${target}.tmp`;
-  const handle = await open(temporaryPath, 'w', options.mode ?? 0o600);
+  // Never through a link left where the temporary file goes: that would write somewhere else.
+  const flags = constants.O_WRONLY | constants.O_CREAT | constants.O_TRUNC | constants.O_NOFOLLOW;
+  const handle = await open(temporaryPath, flags, options.mode ?? 0o600);
   let moved = false;
   try {
     try {

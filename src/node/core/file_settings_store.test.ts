@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -101,6 +101,15 @@ describe('FileSettingsStore', () => {
     await storeAt(file).write('k', 'v');
     expect(await readdir(root)).toEqual(['settings.json']);
     expect(await readJson(file)).toEqual({ k: 'v' });
+  });
+
+  it('does not write through a link left where the temporary file goes', async () => {
+    const file = join(root, 'settings.json');
+    const elsewhere = join(root, 'elsewhere.txt');
+    await writeFile(elsewhere, 'precious');
+    await symlink(elsewhere, `${file}.tmp`);
+    await expect(storeAt(file).write('k', 'v')).rejects.toMatchObject({ code: 'ELOOP' });
+    expect(await readFile(elsewhere, 'utf8')).toBe('precious');
   });
 
   it('keeps the previous file when a write fails', async () => {
