@@ -106,14 +106,20 @@ export class PortalDocumentPicker implements DocumentPicker {
       const handle = reply?.body[0];
       if (typeof handle !== 'string')
         throw new PlatformException('error', 'The file chooser gave no request');
-      const response = await Promise.race([
-        new Promise<dbus.Message>((resolve) => {
-          const early = responses.get(handle);
-          if (early !== undefined) resolve(early);
-          else awaited = { path: handle, resolve };
-        }),
-        failure,
-      ]);
+      let response: dbus.Message;
+      try {
+        response = await Promise.race([
+          new Promise<dbus.Message>((resolve) => {
+            const early = responses.get(handle);
+            if (early !== undefined) resolve(early);
+            else awaited = { path: handle, resolve };
+          }),
+          failure,
+        ]);
+      } catch (error) {
+        // The dialog was shown; losing the bus now must not bring up another chooser.
+        throw new PlatformException('error', `The file chooser went away: ${errorText(error)}`);
+      }
       return chosenPaths(response);
     } finally {
       bus.disconnect();
