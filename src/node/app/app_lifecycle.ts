@@ -12,6 +12,7 @@ export class AppLifecycle {
   private readonly _pages = new Map<number, PageLifecycleState>();
   private readonly _service: PublishedService<LifecycleServiceState>;
   private _detached = false;
+  private _known = false;
 
   constructor(registry: ServiceRegistry) {
     this._service = registry.publish(
@@ -22,6 +23,7 @@ export class AppLifecycle {
           const { id } = context.connection;
           if (!this._pages.has(id)) context.connection.onClose(() => this._forget(id));
           this._pages.set(id, state);
+          this._known = true;
           this._publish();
         },
       },
@@ -30,6 +32,11 @@ export class AppLifecycle {
 
   get state(): AppLifecycleState {
     return this._service.state.state;
+  }
+
+  /** False until a page has reported; the state is not known before that. */
+  get known(): boolean {
+    return this._known;
   }
 
   get windowOpen(): boolean {
