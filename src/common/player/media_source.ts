@@ -54,7 +54,8 @@ export class MediaSource {
     if (parts === null || parts.authority === null) throw invalidNetwork();
     const scheme = parts.scheme.toLowerCase();
     if (scheme !== 'http' && scheme !== 'https') throw invalidNetwork();
-    if (parts.authority.includes('@')) throw invalidNetwork();
+    // The WHATWG parser would take "http:///a" as host "a"; the link as written must name a host.
+    if (parts.authority.includes('@') || authorityHost(parts.authority).length === 0) throw invalidNetwork();
     const port = authorityPort(parts.authority);
     if (port !== null && (!/^[0-9]+$/.test(port) || Number(port) < 1 || Number(port) > 65535)) {
       throw invalidNetwork();
