@@ -1,6 +1,6 @@
 import type { PageLifecycleState } from '../../common/app/app_lifecycle_state.js';
 import { lifecycleService } from '../../common/app/lifecycle_service.js';
-import type { BridgeClient } from '../bridge/bridge_client.js';
+import type { Bridge } from '../bridge/bridge_client.js';
 
 /** Visible and focused → resumed, visible without focus → inactive, hidden → hidden. */
 export function currentPageState(): PageLifecycleState {
@@ -9,7 +9,7 @@ export function currentPageState(): PageLifecycleState {
 }
 
 /** Tells the core how this page stands, now and whenever visibility or focus changes. */
-export function reportPageLifecycle(client: BridgeClient): () => void {
+export function reportPageLifecycle(client: Bridge): () => void {
   const lifecycle = client.service(lifecycleService);
   let last: PageLifecycleState | undefined;
   const report = () => {

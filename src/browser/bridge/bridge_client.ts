@@ -32,7 +32,16 @@ export type ServiceProxy<C extends ServiceContract> = {
   ) => Promise<ResultOf<OperationsOf<C>[K]>>;
 };
 
-type BinaryListener = (header: Record<string, unknown>, payload: Uint8Array) => void;
+export type BinaryListener = (header: Record<string, unknown>, payload: Uint8Array) => void;
+
+/** What views use of the bridge; DOM tests put a fake core behind the same surface. */
+export interface Bridge {
+  readonly status: BridgeStatus;
+  subscribeStatus(listener: () => void): () => void;
+  mirror<C extends ServiceContract>(contract: C): ServiceMirror<StateOf<C>>;
+  service<C extends ServiceContract<object, OperationMap>>(contract: C): ServiceProxy<C>;
+  watch(channel: string, listener: BinaryListener): () => void;
+}
 
 interface PendingCall {
   resolve(value: unknown): void;
@@ -46,7 +55,7 @@ const retryDelays = [250, 500, 1000, 2000];
  * WebSocket open (reconnecting with back-off), mirrors each subscribed service's state and
  * sends calls. Calls made while the socket is down wait for the next connection.
  */
-export class BridgeClient {
+export class BridgeClient implements Bridge {
   private _socket: WebSocket | undefined;
   private _status: BridgeStatus = 'connecting';
   private readonly _statusListeners = new Set<() => void>();

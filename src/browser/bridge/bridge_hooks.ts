@@ -1,10 +1,10 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ServiceContract, StateOf } from '../../common/bridge/service_contract.js';
-import type { BridgeClient, BridgeStatus } from './bridge_client.js';
+import type { Bridge, BridgeStatus } from './bridge_client.js';
 
-export const BridgeContext = createContext<BridgeClient | null>(null);
+export const BridgeContext = createContext<Bridge | null>(null);
 
-export function useBridge(): BridgeClient {
+export function useBridge(): Bridge {
   const client = useContext(BridgeContext);
   if (client === null) throw new Error('useBridge outside a BridgeContext');
   return client;
@@ -12,7 +12,8 @@ export function useBridge(): BridgeClient {
 
 export function useBridgeStatus(): BridgeStatus {
   const client = useBridge();
-  return useSyncExternalStore(client.subscribeStatus, () => client.status);
+  const subscribe = useCallback((listener: () => void) => client.subscribeStatus(listener), [client]);
+  return useSyncExternalStore(subscribe, () => client.status);
 }
 
 /**
