@@ -17,7 +17,7 @@ const deprecatedRegionCodes: Readonly<Record<string, string>> = {
   ZR: 'CD',
 };
 
-const languagePattern = /^[A-Za-z]{2,3}$|^[A-Za-z]{5,8}$/;
+const languagePattern = /^[A-Za-z]{2,3}$/;
 const scriptPattern = /^[A-Za-z]{4}$/;
 const regionPattern = /^[A-Za-z]{2}$|^[0-9]{3}$/;
 
