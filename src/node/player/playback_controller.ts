@@ -615,7 +615,8 @@ export class PlaybackController extends ChangeNotifier {
         : {};
     const audioChange = event.audio !== null ? { audioParams: event.audio } : {};
     if (this._remoteOutput) {
-      if (event.playing) void this._pauseSafely();
+      // The shown playing state is the renderer's; the local pause must not overwrite it.
+      if (event.playing) void this._pauseSafely({ publish: false });
       this._update({
         ...(s.duration === 0 ? { duration: event.duration } : {}),
         hasVideo: event.hasVideo,
@@ -721,7 +722,7 @@ export class PlaybackController extends ChangeNotifier {
   // ---- steps shared by the operations ----
 
   /** Pauses locally; answers whether it completed as the current request. */
-  private async _pauseSafely(): Promise<boolean> {
+  private async _pauseSafely(options: { readonly publish?: boolean } = {}): Promise<boolean> {
     if (this._disposed) return false;
     this._playRequested = false;
     this._autoplay = false;
@@ -730,7 +731,7 @@ export class PlaybackController extends ChangeNotifier {
       return !this._disposed && this._snapshot.source === null && this._snapshot.error === null;
     }
     const t = this._requestToken.next();
-    this._update({ playing: false });
+    if (options.publish !== false) this._update({ playing: false });
     try {
       await withTimeoutOrThrow(this._backend.pause(), stepLimit);
       if (this._requestToken.isCurrent(t)) await this._releaseFocus();
