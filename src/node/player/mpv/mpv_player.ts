@@ -1,0 +1,299 @@
+import { Emitter } from '../../../common/base/emitter.js';
+import { StateError } from '../../../common/base/errors.js';
+import {
+  MpvClient,
+  MpvError,
+  type MpvEvent,
+  MpvFormat,
+  type MpvNodeValue,
+  MpvSoftwareRenderer,
+} from './libmpv.js';
+
+/** libmpv's code for an option this build does not have. */
+const optionNotFound = -5;
+const eventSeek = 20;
+
+/** Options that only some libmpv builds know: the on-screen controller comes with scripting, the subtitle fallbacks with newer releases. */
+const optionalOptions = new Set(['osc', 'subs-fallback', 'subs-with-matching-audio']);
+
+export interface MpvTrack {
+  readonly id: number | string | null;
+  readonly type: string | null;
+}
+
+export interface MpvVideoParams {
+  readonly w: number | null;
+  readonly h: number | null;
+  readonly dw: number | null;
+  readonly dh: number | null;
+}
+
+export interface MpvAudioParams {
+  readonly format: string | null;
+  readonly sampleRate: number | null;
+  readonly channels: string | null;
+  readonly channelCount: number | null;
+  readonly hrChannels: string | null;
+}
+
+export interface MpvLogLine {
+  readonly prefix: string;
+  readonly level: string;
+  readonly text: string;
+}
+
+const observed: readonly (readonly [string, MpvFormat])[] = [
+  ['pause', MpvFormat.flag],
+  ['time-pos', MpvFormat.double],
+  ['duration', MpvFormat.double],
+  ['playlist-playing-pos', MpvFormat.int64],
+  ['volume', MpvFormat.double],
+  ['speed', MpvFormat.double],
+  ['core-idle', MpvFormat.flag],
+  ['paused-for-cache', MpvFormat.flag],
+  ['demuxer-cache-time', MpvFormat.double],
+  ['cache-buffering-state', MpvFormat.int64],
+  ['audio-params', MpvFormat.node],
+  ['audio-bitrate', MpvFormat.double],
+  ['audio-device', MpvFormat.string],
+  ['audio-device-list', MpvFormat.node],
+  ['video-params', MpvFormat.node],
+  ['track-list', MpvFormat.node],
+  ['eof-reached', MpvFormat.flag],
+  ['idle-active', MpvFormat.flag],
+  ['sub-text', MpvFormat.string],
+  ['secondary-sub-text', MpvFormat.string],
+];
+
+/**
+ * One libmpv player with its events turned into typed streams: playing, position and duration
+ * (milliseconds), completion, tracks, decoded video and audio parameters, audio bitrate and error
+ * reports. All streams deliver on the Node event loop.
+ */
+export class MpvPlayer {
+  readonly playing = new Emitter<boolean>();
+  readonly position = new Emitter<number>();
+  readonly duration = new Emitter<number>();
+  readonly completed = new Emitter<boolean>();
+  readonly trackList = new Emitter<readonly MpvTrack[]>();
+  readonly videoParams = new Emitter<MpvVideoParams>();
+  readonly audioParams = new Emitter<MpvAudioParams>();
+  readonly audioBitrate = new Emitter<number>();
+  readonly errors = new Emitter<MpvLogLine>();
+
+  private _paused = true;
+  private _eofReached = false;
+  private _idleActive = true;
+  private _renderer: MpvSoftwareRenderer | undefined;
+  private _disposal: Promise<void> | undefined;
+
+  private constructor(private readonly _client: MpvClient) {}
+
+  /** Creates and starts a player with creation options given in order. */
+  static create(options: readonly (readonly [string, string])[], logLevel: string): MpvPlayer {
+    const client = MpvClient.create();
+    try {
+      for (const [name, value] of options) {
+        try {
+          client.setOptionString(name, value);
+        } catch (error) {
+          if (!(error instanceof MpvError && error.code === optionNotFound && optionalOptions.has(name)))
+            throw error;
+        }
+      }
+      client.initialize();
+      client.requestLogMessages(logLevel);
+      observed.forEach(([name, format], index) => {
+        client.observeProperty(index + 1, name, format);
+      });
+    } catch (error) {
+      void client.destroy().catch(() => {});
+      throw error;
+    }
+    const player = new MpvPlayer(client);
+    client.startEvents((event) => player._handle(event));
+    return player;
+  }
+
+  /** The player's own view: the end of the media was reached and it holds there. */
+  get isCompleted(): boolean {
+    return this._eofReached;
+  }
+
+  get isPaused(): boolean {
+    return this._paused;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposal !== undefined;
+  }
+
+  /** The software renderer bound to this player, created on first use; freed before the player. */
+  renderer(): MpvSoftwareRenderer {
+    if (this._disposal !== undefined) throw new StateError('Native player destroyed');
+    this._renderer ??= MpvSoftwareRenderer.create(this._client);
+    return this._renderer;
+  }
+
+  /** Sets a property and waits until libmpv took it. */
+  setPropertyNow(name: string, value: string): void {
+    this._client.setPropertyString(name, value);
+  }
+
+  /** Reads a property as text at once; null when unavailable. */
+  getPropertyNow(name: string): string | null {
+    return this._client.getPropertyString(name);
+  }
+
+  /** Reads a property as text without blocking the event loop; rejects when libmpv cannot give it. */
+  async readProperty(name: string): Promise<string> {
+    const value = await this._client.getPropertyAsync(name, MpvFormat.string);
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** Like `readProperty`, but a property libmpv cannot give reads as null. */
+  async readPropertyOrNull(name: string): Promise<string | null> {
+    try {
+      return await this.readProperty(name);
+    } catch (error) {
+      if (error instanceof MpvError) return null;
+      throw error;
+    }
+  }
+
+  /** Sets a property without blocking the event loop. */
+  async setProperty(name: string, value: string): Promise<void> {
+    await this._client.commandAsync(['set', name, value]);
+  }
+
+  /** Runs a command (an argument list) and answers its result. */
+  command(args: readonly string[]): Promise<MpvNodeValue> {
+    return this._client.commandAsync(args);
+  }
+
+  /** Runs a command and waits only until libmpv accepted it. */
+  commandNow(args: readonly string[]): void {
+    this._client.command(args);
+  }
+
+  /**
+   * Once: stops reading events, frees the renderer, then destroys the player off the event loop.
+   * Every call answers the same promise.
+   */
+  dispose(): Promise<void> {
+    this._disposal ??= (async () => {
+      await this._client.stopEvents();
+      try {
+        await this._renderer?.free();
+      } finally {
+        await this._client.destroy();
+      }
+    })();
+    return this._disposal;
+  }
+
+  private _handle(event: MpvEvent): void {
+    if (event.kind === 'log') {
+      this.errors.fire({ prefix: event.prefix, level: event.level, text: event.text.trimEnd() });
+      return;
+    }
+    if (event.kind === 'other') {
+      if (event.eventId === eventSeek) this.completed.fire(false);
+      return;
+    }
+    if (event.kind !== 'property') return;
+    const { name, value } = event;
+    switch (name) {
+      case 'pause': {
+        if (typeof value !== 'boolean') return;
+        this._paused = value;
+        this.playing.fire(!value);
+        return;
+      }
+      case 'eof-reached': {
+        const reached = value === true;
+        const was = this._eofReached;
+        this._eofReached = reached;
+        if (reached && !was) {
+          this.playing.fire(false);
+          this.completed.fire(true);
+        }
+        return;
+      }
+      case 'idle-active':
+        this._idleActive = value === true;
+        return;
+      case 'time-pos':
+        if (typeof value === 'number') this.position.fire(secondsToMilliseconds(value));
+        return;
+      case 'duration':
+        if (typeof value === 'number') this.duration.fire(secondsToMilliseconds(value));
+        return;
+      case 'track-list':
+        this.trackList.fire(Array.isArray(value) ? value.map(toTrack) : []);
+        return;
+      case 'video-params': {
+        const map = asMap(value);
+        this.videoParams.fire({
+          w: numberField(map, 'w'),
+          h: numberField(map, 'h'),
+          dw: numberField(map, 'dw'),
+          dh: numberField(map, 'dh'),
+        });
+        return;
+      }
+      case 'audio-params': {
+        const map = asMap(value);
+        if (map === null) return;
+        this.audioParams.fire({
+          format: textField(map, 'format'),
+          sampleRate: numberField(map, 'samplerate'),
+          channels: textField(map, 'channels'),
+          channelCount: numberField(map, 'channel-count'),
+          hrChannels: textField(map, 'hr-channels'),
+        });
+        return;
+      }
+      case 'audio-bitrate':
+        if (typeof value === 'number') this.audioBitrate.fire(value);
+        return;
+      default:
+    }
+  }
+
+  /** Whether libmpv holds no media, as last reported. */
+  get isIdleReported(): boolean {
+    return this._idleActive;
+  }
+}
+
+/** Seconds as milliseconds, kept to the microsecond. */
+function secondsToMilliseconds(seconds: number): number {
+  return Math.round(seconds * 1_000_000) / 1000;
+}
+
+function asMap(value: MpvNodeValue): { readonly [key: string]: MpvNodeValue } | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Uint8Array) {
+    return null;
+  }
+  return value as { readonly [key: string]: MpvNodeValue };
+}
+
+function numberField(map: { readonly [key: string]: MpvNodeValue } | null, key: string): number | null {
+  const value = map?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function textField(map: { readonly [key: string]: MpvNodeValue } | null, key: string): string | null {
+  const value = map?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function toTrack(value: MpvNodeValue): MpvTrack {
+  const map = asMap(value);
+  const id = map?.['id'];
+  return {
+    id: typeof id === 'number' || typeof id === 'string' ? id : null,
+    type: textField(map, 'type'),
+  };
+}

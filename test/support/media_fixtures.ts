@@ -1,0 +1,224 @@
+import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+
+/** Where generated media live; ignored by git and shared by every test run on this machine. */
+export const mediaFixtureDirectory = fileURLToPath(new URL('../../.cache/media-fixtures/', import.meta.url));
+
+// Bit-exact output and no metadata, so a fixture is the same file on every machine.
+const exact = [
+  '-fflags',
+  '+bitexact',
+  '-flags:v',
+  '+bitexact',
+  '-flags:a',
+  '+bitexact',
+  '-map_metadata',
+  '-1',
+];
+const tone = (rate: number, seconds: number, channels = 2) => [
+  '-f',
+  'lavfi',
+  '-i',
+  `sine=frequency=440:sample_rate=${rate}:duration=${seconds}`,
+  '-ac',
+  String(channels),
+];
+const colour = (name: string, size: string, rate: number, seconds: number) => [
+  '-f',
+  'lavfi',
+  '-i',
+  `color=c=${name}:s=${size}:r=${rate}:d=${seconds}`,
+];
+
+interface Recipe {
+  readonly file: string;
+  /** ffmpeg arguments before the output path; or a maker of the bytes. */
+  readonly ffmpeg?: readonly string[];
+  readonly make?: () => Promise<Uint8Array>;
+}
+
+const recipes = {
+  flac44: { file: 'tone_44k.flac', ffmpeg: [...tone(44_100, 1), '-c:a', 'flac'] },
+  flac96: {
+    file: 'tone_96k.flac',
+    ffmpeg: [...tone(96_000, 1), '-c:a', 'flac', '-sample_fmt', 's32', '-bits_per_raw_sample', '24'],
+  },
+  mp3: { file: 'tone.mp3', ffmpeg: [...tone(44_100, 1), '-c:a', 'libmp3lame', '-b:a', '128k'] },
+  opus: { file: 'tone.opus', ffmpeg: [...tone(48_000, 1), '-c:a', 'libopus', '-b:a', '96k'] },
+  m4a: { file: 'tone.m4a', ffmpeg: [...tone(44_100, 1), '-c:a', 'aac', '-b:a', '128k'] },
+  wav24: { file: 'tone_s24.wav', ffmpeg: [...tone(48_000, 1), '-c:a', 'pcm_s24le'] },
+  /** Two seconds of a red 320×240 picture at 30 fps with a tone. */
+  redClip: {
+    file: 'red_320x240.mp4',
+    ffmpeg: [
+      ...colour('red', '320x240', 30, 2),
+      ...tone(44_100, 2),
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-shortest',
+    ],
+  },
+  /** 320×240 stored, shown twice as wide (sample aspect 2:1). */
+  anamorphicClip: {
+    file: 'anamorphic_320x240.mp4',
+    ffmpeg: [
+      ...colour('blue', '320x240', 30, 1),
+      '-vf',
+      'setsar=2/1',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      '-pix_fmt',
+      'yuv420p',
+    ],
+  },
+  /** Ten seconds of 30 fps video with a moving pattern, for frame benchmarks. */
+  movingClip: {
+    file: 'moving_1280x720.mp4',
+    ffmpeg: [
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=s=1280x720:r=30:d=10',
+      ...tone(48_000, 10),
+      '-c:v',
+      'libx264',
+      '-preset',
+      'ultrafast',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-shortest',
+    ],
+  },
+  /** Random bytes under an audio name. */
+  randomMp3: { file: 'random.mp3', make: async () => seededBytes(64 * 1024) },
+  /** The first third of an M4A whose index sits at the end: nothing to decode. */
+  truncatedM4a: {
+    file: 'truncated.m4a',
+    make: async (): Promise<Uint8Array> => {
+      const whole: Buffer = await readFile(await fixturePath('tone.m4a'));
+      return whole.subarray(0, Math.floor(whole.length / 3));
+    },
+  },
+} satisfies Record<string, Recipe>;
+
+export type MediaFixture = keyof typeof recipes;
+
+/** A fixture by file name, for recipes built from another fixture. */
+function fixturePath(file: string): Promise<string> {
+  const entry = Object.entries(recipes).find(([, recipe]) => recipe.file === file);
+  if (entry === undefined) throw new RangeError(`No fixture ${file}`);
+  return mediaFixture(entry[0] as MediaFixture);
+}
+export const audioFixtures = [
+  'flac44',
+  'flac96',
+  'mp3',
+  'opus',
+  'm4a',
+  'wav24',
+] as const satisfies MediaFixture[];
+
+const pending = new Map<MediaFixture, Promise<string>>();
+
+/** The path of a fixture, generated with ffmpeg on first use. */
+export function mediaFixture(name: MediaFixture): Promise<string> {
+  let path = pending.get(name);
+  if (path === undefined) {
+    path = generate(recipes[name]);
+    pending.set(name, path);
+  }
+  return path;
+}
+
+async function generate(recipe: Recipe): Promise<string> {
+  await mkdir(mediaFixtureDirectory, { recursive: true });
+  const target = join(mediaFixtureDirectory, recipe.file);
+  if (await exists(target)) return target;
+  // Written beside the target and renamed, so parallel test files never see half a fixture.
+  const temporary = join(
+    mediaFixtureDirectory,
+    `.${process.pid}.${randomBytes(4).toString('hex')}.${recipe.file}`,
+  );
+  try {
+    if (recipe.ffmpeg !== undefined) {
+      await run('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-y',
+        ...recipe.ffmpeg,
+        ...exact,
+        temporary,
+      ]);
+    } else if (recipe.make !== undefined) {
+      await writeFile(temporary, await recipe.make());
+    }
+    await rename(temporary, target);
+  } finally {
+    await rm(temporary, { force: true });
+  }
+  return target;
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).size > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Deterministic noise (xorshift), so the random fixture never happens to be a valid stream by chance. */
+function seededBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let state = 0x2545f491;
+  for (let i = 0; i < length; i += 1) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    bytes[i] = state & 0xff;
+  }
+  return bytes;
+}
+
+/**
+ * A copy of the red clip in its own folder with a same-named subtitle file and audio file beside
+ * it, for checks that nothing next to a media is loaded.
+ */
+export async function clipWithCompanions(directory: string): Promise<string> {
+  await mkdir(directory, { recursive: true });
+  const clip = join(directory, 'clip.mp4');
+  await writeFile(clip, await readFile(await mediaFixture('redClip')));
+  await writeFile(
+    join(directory, 'clip.srt'),
+    '1\n00:00:00,000 --> 00:00:05,000\nsubtitle beside the clip\n',
+  );
+  await run('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    ...tone(44_100, 1),
+    '-c:a',
+    'flac',
+    ...exact,
+    join(directory, 'clip.mka'),
+  ]);
+  return clip;
+}
