@@ -13,6 +13,8 @@ export interface MediaSourceJson {
 }
 
 const maxTitleCodePoints = 160;
+// One frozen plain form per source, so it keeps its identity across snapshots.
+const plainSources = new WeakMap<MediaSource, MediaSourceJson>();
 const fallbackTitle = 'Media';
 const maxDocumentUriLength = 8192;
 
@@ -89,7 +91,12 @@ export class MediaSource {
   }
 
   toJSON(): MediaSourceJson {
-    return { kind: this.kind, resource: this.resource, title: this.title };
+    let plain = plainSources.get(this);
+    if (plain === undefined) {
+      plain = Object.freeze({ kind: this.kind, resource: this.resource, title: this.title });
+      plainSources.set(this, plain);
+    }
+    return plain;
   }
 
   /** Never shows the resource, so logs carry no paths or links. */

@@ -13,6 +13,8 @@ export interface PlaybackAudioInfoJson {
   readonly outputChannels: string | null;
 }
 
+const plainInfos = new WeakMap<PlaybackAudioInfo, PlaybackAudioInfoJson>();
+
 /** Facts about the decoded audio and what is sent to the output; every field may be unknown. */
 export class PlaybackAudioInfo implements PlaybackAudioInfoJson {
   /** Decoded sample rate in Hz. */
@@ -75,7 +77,9 @@ export class PlaybackAudioInfo implements PlaybackAudioInfoJson {
   }
 
   toJSON(): PlaybackAudioInfoJson {
-    return {
+    const known = plainInfos.get(this);
+    if (known !== undefined) return known;
+    const plain: PlaybackAudioInfoJson = Object.freeze({
       sampleRate: this.sampleRate,
       channelCount: this.channelCount,
       format: this.format,
@@ -85,6 +89,8 @@ export class PlaybackAudioInfo implements PlaybackAudioInfoJson {
       outputSampleRate: this.outputSampleRate,
       outputFormat: this.outputFormat,
       outputChannels: this.outputChannels,
-    };
+    });
+    plainInfos.set(this, plain);
+    return plain;
   }
 }

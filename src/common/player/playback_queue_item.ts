@@ -1,6 +1,8 @@
 import { FormatError } from '../base/errors.js';
 import { MediaSource, type MediaSourceJson } from './media_source.js';
 
+const plainItems = new WeakMap<PlaybackQueueItem, PlaybackQueueItemJson>();
+
 export interface PlaybackQueueItemJson {
   readonly id: string;
   readonly source: MediaSourceJson;
@@ -24,6 +26,11 @@ export class PlaybackQueueItem {
   }
 
   toJSON(): PlaybackQueueItemJson {
-    return { id: this.id, source: this.source.toJSON() };
+    let plain = plainItems.get(this);
+    if (plain === undefined) {
+      plain = Object.freeze({ id: this.id, source: this.source.toJSON() });
+      plainItems.set(this, plain);
+    }
+    return plain;
   }
 }

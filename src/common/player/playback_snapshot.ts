@@ -5,6 +5,10 @@ import { isPlaybackFailure, type PlaybackFailure } from './playback_failure.js';
 import { isPlaybackMode, PlaybackMode } from './playback_mode.js';
 import { PlaybackQueueItem, type PlaybackQueueItemJson } from './playback_queue_item.js';
 
+const sealedSets = new WeakSet<ReadonlySet<string>>();
+const plainQueues = new WeakMap<readonly PlaybackQueueItem[], readonly PlaybackQueueItemJson[]>();
+const plainIds = new WeakMap<ReadonlySet<string>, readonly string[]>();
+
 export interface PlaybackSnapshotFields {
   readonly source: MediaSource | null;
   readonly playing: boolean;
@@ -109,11 +113,13 @@ export class PlaybackSnapshot implements PlaybackSnapshotFields {
     this.audioParams = fields.audioParams;
     this.backgroundEnabled = fields.backgroundEnabled;
     this.audioOnly = fields.audioOnly;
-    this.queue = Object.freeze([...fields.queue]);
+    // A queue or failed set handed over from an earlier snapshot keeps its identity, so whoever
+    // compares parts by identity can tell that it did not change.
+    this.queue = Object.isFrozen(fields.queue) ? fields.queue : Object.freeze([...fields.queue]);
     this.queueIndex = fields.queueIndex;
     this.ended = fields.ended;
     this.mode = fields.mode;
-    this.failedIds = readonlySet(fields.failedIds);
+    this.failedIds = sealedSets.has(fields.failedIds) ? fields.failedIds : readonlySet(fields.failedIds);
     this.hasPrevious = fields.hasPrevious;
     this.hasNext = fields.hasNext;
     const sized = fields.videoWidth !== null && fields.videoHeight !== null;
@@ -188,17 +194,27 @@ export class PlaybackSnapshot implements PlaybackSnapshotFields {
       audioParams: this.audioParams?.toJSON() ?? null,
       backgroundEnabled: this.backgroundEnabled,
       audioOnly: this.audioOnly,
-      queue: this.queue.map((item) => item.toJSON()),
+      queue: memoised(plainQueues, this.queue, () => Object.freeze(this.queue.map((item) => item.toJSON()))),
       queueIndex: this.queueIndex,
       ended: this.ended,
       mode: this.mode,
-      failedIds: [...this.failedIds],
+      failedIds: memoised(plainIds, this.failedIds, () => Object.freeze([...this.failedIds])),
       hasPrevious: this.hasPrevious,
       hasNext: this.hasNext,
       videoWidth: this.videoWidth,
       videoHeight: this.videoHeight,
     };
   }
+}
+
+/** One plain form per part, so unchanged parts keep their identity in the plain snapshot too. */
+function memoised<K extends object, V>(cache: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    cache.set(key, value);
+  }
+  return value;
 }
 
 function invalid(): FormatError {
@@ -216,5 +232,7 @@ function readonlySet(values: Iterable<string>): ReadonlySet<string> {
     delete: { value: refuse },
     clear: { value: refuse },
   });
-  return Object.freeze(set);
+  Object.freeze(set);
+  sealedSets.add(set);
+  return set;
 }

@@ -878,11 +878,11 @@ export class PlaybackController extends ChangeNotifier {
       audioParams: clearAudio ? null : (change.audioParams ?? old.audioParams),
       backgroundEnabled: change.backgroundEnabled ?? old.backgroundEnabled,
       audioOnly: change.audioOnly ?? old.audioOnly,
-      queue: queue.items,
+      queue: sameItems(old.queue, queue.items) ? old.queue : queue.items,
       queueIndex: current,
       ended: this._ended,
       mode: queue.mode,
-      failedIds: queue.failedIds,
+      failedIds: sameIds(old.failedIds, queue.failedIds) ? old.failedIds : queue.failedIds,
       hasPrevious: current >= 0 && queue.previousIndex() !== null,
       hasNext: current >= 0 && queue.nextIndex({ automatic: false }) !== null,
       videoWidth: clearSize ? null : (change.videoWidth ?? old.videoWidth),
@@ -890,6 +890,21 @@ export class PlaybackController extends ChangeNotifier {
     });
     this.notifyListeners();
   }
+}
+
+function sameItems(a: readonly PlaybackQueueItem[], b: readonly PlaybackQueueItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  const order = [...b];
+  let i = 0;
+  for (const id of a) {
+    if (id !== order[i]) return false;
+    i += 1;
+  }
+  return true;
 }
 
 /** Runs a call whose failure nothing can act on, synchronous or not, and swallows it. */

@@ -200,6 +200,20 @@ describe('backend events', () => {
     expect(h.controller.snapshot.error).toBeNull();
   });
 
+  it('keeps the identity of the queue and failed ids across reports that do not change them', async () => {
+    const h = harness();
+    await playingQueue(h, [a, b]);
+    const before = h.controller.snapshot;
+    h.backend.push({ playing: true, position: 250 });
+    const after = h.controller.snapshot;
+    expect(after).not.toBe(before);
+    expect(after.queue).toBe(before.queue);
+    expect(after.failedIds).toBe(before.failedIds);
+    expect(after.toJSON().queue).toBe(before.toJSON().queue);
+    h.controller.appendToQueue([c]);
+    expect(h.controller.snapshot.queue).not.toBe(before.queue);
+  });
+
   it('merges video flag, size and audio facts, keeping the last ones when an event has none', async () => {
     const h = harness();
     await playingQueue(h, [local('v.mkv')]);
