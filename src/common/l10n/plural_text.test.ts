@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { pluralText } from './plural_text.js';
+
+const forms = { zero: 'zero', one: 'one', few: 'few', many: 'many', other: 'other' };
+
+describe('pluralText', () => {
+  it('tries the exact zero and one forms before the language rules', () => {
+    // Russian puts 0 in "many" and French puts 0 in "one"; the explicit forms win over both.
+    expect(pluralText('ru', 0, forms)).toBe('zero');
+    expect(pluralText('fr', 0, forms)).toBe('zero');
+    expect(pluralText('en', 1, forms)).toBe('one');
+  });
+
+  it('uses the language category otherwise, and other when the message lacks it', () => {
+    expect(pluralText('ru', 21, forms)).toBe('one');
+    expect(pluralText('ru', 22, forms)).toBe('few');
+    expect(pluralText('ru', 25, forms)).toBe('many');
+    expect(pluralText('fr', 0, { one: 'one', other: 'other' })).toBe('one');
+    expect(pluralText('ru', 22, { one: 'one', other: 'other' })).toBe('other');
+    expect(pluralText('ja', 1, { other: 'other' })).toBe('other');
+  });
+
+  it('accepts locale names with underscores', () => {
+    expect(pluralText('zh_Hant', 2, { one: 'one', other: 'other' })).toBe('other');
+    expect(pluralText('pt_BR', 0, { one: 'one', other: 'other' })).toBe('one');
+  });
+});
