@@ -107,9 +107,10 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
 
   private async _activateStep(request: number): Promise<boolean> {
     if (!this._isCurrent(request)) return false;
+    const startedBefore = this._initialization !== null;
     await this._initialize();
     if (!this._mayActivate(request)) return false;
-    this._retryMediaSession();
+    if (startedBefore) this._retryMediaSession();
     const session = this._audioSession!;
     await session.configure(musicAudioSessionConfiguration);
     if (!this._mayActivate(request)) return false;
