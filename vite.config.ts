@@ -10,5 +10,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     target: 'es2023',
+    // Served from loopback to one local window, so one bundle of every language is fine.
+    chunkSizeWarningLimit: 2000,
   },
 });

@@ -1,5 +1,10 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  appLanguageServiceProvider,
+  licensesProvider,
+  mediaDocumentsChannelProvider,
+} from './app/app_providers.js';
 import { AppWindow } from './app/app_window.js';
 import {
   appDirectoriesProvider,
@@ -33,6 +38,9 @@ async function main(): Promise<void> {
   });
   scope.override(bridgeServerProvider, server);
   const lifecycle = scope.read(appLifecycleProvider);
+  scope.read(appLanguageServiceProvider);
+  scope.read(licensesProvider);
+  scope.read(mediaDocumentsChannelProvider);
 
   let shuttingDown: Promise<void> | undefined;
   const shutdown = () => {

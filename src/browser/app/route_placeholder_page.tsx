@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { LicensePage } from '../ui/license_page.js';
 import { useSlideUpRoute } from '../widgets/slide_up_page.js';
 import { BridgeStatusPage } from './bridge_status_page.js';
 import { useNavigator } from './navigator_context.js';
@@ -72,6 +73,13 @@ export function RoutePlaceholderPage({ route }: { route: string }) {
                   {routeTitles[path]}
                 </button>
               ))}
+            <button
+              type="button"
+              data-testid="open-licenses"
+              onClick={() => navigator.pushPage('default', () => <LicensePage applicationVersion="0.1.1" />)}
+            >
+              Licenses
+            </button>
           </nav>
         </>
       ) : (

@@ -1,27 +1,45 @@
 import { useLayoutEffect, useState } from 'react';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
+import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
+import { useBridgeStatus } from '../bridge/bridge_hooks.js';
+import { L10nScope } from '../l10n/l10n_context.js';
 import { Vesh } from '../ui/vesh.js';
 import { BareWindowFrame } from '../widgets/fade_page.js';
 import { MotionScope } from '../widgets/motion.js';
 import { buildAppRouter } from './app_router.js';
 import { NavigatorView } from './navigator_view.js';
 import { PlaybackHost } from './playback_host.js';
+import { useEffectiveLocale } from './use_effective_locale.js';
 
-/** The root view: the one dark theme, the motion policy and the router of the five routes. */
+/**
+ * The root view: resolves the effective locale on every render and hands it to the kit's fonts,
+ * to code outside the views and to the document (so the browser picks the right CJK glyphs), then
+ * shows the router of the five routes in the one dark theme.
+ */
 export function TessavonApp() {
   const [router] = useState(buildAppRouter);
+  useBridgeStatus();
+  const locale = useEffectiveLocale();
+  Vesh.useLocale(locale);
+  currentAppLocale.value = locale;
+  const tag = locale.toLanguageTag();
   useLayoutEffect(() => {
     const root = document.documentElement;
+    root.lang = tag;
     for (const [name, value] of Object.entries(Vesh.theme())) root.style.setProperty(name, value);
+    document.title = lookupAppLocalizations(locale).appTitle;
   });
   return (
-    <MotionScope>
-      <BareWindowFrame>
-        <div className="app-root">
-          <PlaybackHost>
-            <NavigatorView navigator={router} />
-          </PlaybackHost>
-        </div>
-      </BareWindowFrame>
-    </MotionScope>
+    <L10nScope locale={locale}>
+      <MotionScope>
+        <BareWindowFrame>
+          <div className="app-root" data-locale={tag}>
+            <PlaybackHost>
+              <NavigatorView navigator={router} />
+            </PlaybackHost>
+          </div>
+        </BareWindowFrame>
+      </MotionScope>
+    </L10nScope>
   );
 }

@@ -1,0 +1,8 @@
+/**
+ * Haptic feedback. A Linux desktop has no haptic actuator that a page can drive, so both calls do
+ * nothing; callers make them exactly where a device with one would play it.
+ */
+export const Haptics = {
+  selectionClick(): void {},
+  lightImpact(): void {},
+} as const;

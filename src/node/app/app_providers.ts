@@ -1,0 +1,77 @@
+import { join } from 'node:path';
+import { registerBundledLicenses } from '../core/bundled_licenses.js';
+import { FileSettingsStore } from '../core/file_settings_store.js';
+import { provider } from '../core/provider_scope.js';
+import type { SettingsStore } from '../core/settings_store.js';
+import { registerMediaDocumentsHost } from '../host/documents/media_documents_host.js';
+import { AppLanguageNotifier } from '../l10n/app_language_notifier.js';
+import { publishAppLanguage } from '../l10n/app_language_publisher.js';
+import { CoreAppLocale } from '../l10n/core_app_locale.js';
+import { mediaDocumentsChannel } from '../player/media_documents.js';
+import { MediaRetention } from '../player/media_retention.js';
+import { SettingsPlayerStateStore } from '../player/settings_player_state_store.js';
+import {
+  appDirectoriesProvider,
+  methodChannelRegistryProvider,
+  serviceRegistryProvider,
+} from './core_providers.js';
+
+/** The single settings store of the app, over "settings.json" in the support folder. */
+export const settingsStoreProvider = provider<SettingsStore>(
+  'settingsStoreProvider',
+  (ref) => new FileSettingsStore(() => join(ref.read(appDirectoriesProvider).support, 'settings.json')),
+);
+
+export const playerStateStoreProvider = provider(
+  'playerStateStoreProvider',
+  (ref) => new SettingsPlayerStateStore(ref.read(settingsStoreProvider)),
+);
+
+export const mediaRetentionProvider = provider('mediaRetentionProvider', () => new MediaRetention());
+
+/** Our own host side of the documents channel: pickers, grants and descriptor leases. */
+export const mediaDocumentsHostProvider = provider(
+  'mediaDocumentsHostProvider',
+  (ref) =>
+    registerMediaDocumentsHost(ref.read(methodChannelRegistryProvider), {
+      directory: join(ref.read(appDirectoriesProvider).support, 'host'),
+    }),
+  (host) => host.dispose(),
+);
+
+/** The app side of the documents channel. */
+export const mediaDocumentsChannelProvider = provider('mediaDocumentsChannelProvider', (ref) => {
+  ref.read(mediaDocumentsHostProvider);
+  return mediaDocumentsChannel(ref.read(methodChannelRegistryProvider));
+});
+
+export const licensesProvider = provider(
+  'licensesProvider',
+  (ref) => registerBundledLicenses(ref.read(serviceRegistryProvider)),
+  (registration) => registration.dispose(),
+);
+
+/** The saved language choice; its first read is the app's first read of the settings file. */
+export const appLanguageProvider = provider(
+  'appLanguageProvider',
+  (ref) => new AppLanguageNotifier(() => ref.read(settingsStoreProvider)),
+  (notifier) => notifier.idle().then(() => notifier.dispose()),
+);
+
+/** Keeps `currentAppLocale` for code outside the views, from the desktop until a page reports. */
+export const coreAppLocaleProvider = provider(
+  'coreAppLocaleProvider',
+  (ref) => new CoreAppLocale(ref.read(appLanguageProvider)),
+  (locale) => locale.dispose(),
+);
+
+export const appLanguageServiceProvider = provider(
+  'appLanguageServiceProvider',
+  (ref) =>
+    publishAppLanguage(
+      ref.read(serviceRegistryProvider),
+      ref.read(appLanguageProvider),
+      ref.read(coreAppLocaleProvider),
+    ),
+  (publication) => publication.dispose(),
+);
