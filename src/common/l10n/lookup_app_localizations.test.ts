@@ -14,7 +14,11 @@ import { AppLocalizationsTr } from './gen/app_localizations_tr.js';
 import { AppLocalizationsVi } from './gen/app_localizations_vi.js';
 import { AppLocalizationsZh } from './gen/app_localizations_zh.js';
 import { AppLocalizationsZhHant } from './gen/app_localizations_zh_hant.js';
-import { appLocalizationsDelegate, lookupAppLocalizations, supportedLocales } from './lookup_app_localizations.js';
+import {
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  supportedLocales,
+} from './lookup_app_localizations.js';
 
 describe('lookupAppLocalizations', () => {
   it.each([
