@@ -249,6 +249,34 @@ describe('PlaybackController: transport', () => {
     expect(h.controller.snapshot.playing).toBe(false);
   });
 
+  it.each([
+    ['pause', (e: PlaybackController) => e.pause()],
+    ['seek', (e: PlaybackController) => e.seek(1_000)],
+  ] as const)('a failing backend %s stops the engine with unavailable', async (method, call) => {
+    const h = harness();
+    await playingQueue(h, [a]);
+    h.backend.failingMethods.add(method);
+    await call(h.controller);
+    await settle();
+    const s = h.controller.snapshot;
+    expect([s.error, s.source, s.playing]).toEqual([PlaybackFailure.unavailable, null, false]);
+  });
+
+  it('a backend stop that never answers shows unavailable after 25 s and still releases the focus', async () => {
+    const h = harness();
+    await playingQueue(h, [a]);
+    h.backend.hold('stop');
+    const deactivations = h.focus.deactivations;
+    const stopping = h.controller.stop();
+    expect(h.controller.snapshot.source).toBeNull();
+    await elapse(24_999);
+    expect(h.controller.snapshot.error).toBeNull();
+    await elapse(1);
+    await stopping;
+    expect(h.controller.snapshot.error).toBe(PlaybackFailure.unavailable);
+    expect(h.focus.deactivations).toBe(deactivations + 1);
+  });
+
   it('pause while an autoplaying item loads stops the load without an error', async () => {
     const h = harness();
     await playingQueue(h, [a, b]);
