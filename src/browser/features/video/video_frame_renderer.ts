@@ -62,7 +62,8 @@ export class VideoFrameRenderer {
   draw(frame: VideoFrameData): void {
     if (this._disposed) return;
     const { width, height, stride, data } = frame;
-    if (width < 1 || height < 1 || stride < width * 4 || stride % 4 !== 0) throw new RangeError('Invalid frame size');
+    if (width < 1 || height < 1 || stride < width * 4 || stride % 4 !== 0)
+      throw new RangeError('Invalid frame size');
     if (data.length < stride * (height - 1) + width * 4) throw new RangeError('Frame data is too short');
     const gl = this._gl;
     if (this._canvas.width !== width) this._canvas.width = width;
@@ -76,8 +77,19 @@ export class VideoFrameRenderer {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, data);
       gl2.pixelStorei(gl2.UNPACK_ROW_LENGTH, 0);
     } else {
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, this._rows(frame));
+      gl.texImage2D(
+        gl.TEXTURE_2D,
+        0,
+        gl.RGBA,
+        width,
+        height,
+        0,
+        gl.RGBA,
+        gl.UNSIGNED_BYTE,
+        this._rows(frame),
+      );
     }
+    // biome-ignore lint/correctness/useHookAtTopLevel: WebGL's useProgram, not a React hook.
     gl.useProgram(this._program);
     gl.bindBuffer(gl.ARRAY_BUFFER, this._buffer);
     const position = gl.getAttribLocation(this._program, 'position');
