@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlaybackController } from '../../../test/support/media_session/scripted_playback_controller.js';
 import { artworkNotifiers } from '../../../test/support/media_session/uri_notifier.js';
+import { AppLocale } from '../../common/l10n/app_locale.js';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { PlaybackMode } from '../../common/player/playback_mode.js';
 import type { PlaybackSnapshotFields } from '../../common/player/playback_snapshot.js';
 import { MediaButton } from '../host/media_session/media_session_handler.js';
@@ -190,6 +192,23 @@ describe('AppAudioHandler publishing', () => {
     setLabel('星帆 · Tessavon');
     controller.set({ duration: 0 });
     expect(handler.mediaItem).toMatchObject({ album: '星帆 · Tessavon', duration: null });
+  });
+
+  it.each([
+    [new AppLocale('zh', 'Hant', 'TW'), '星帆 · Tessavon'],
+    [new AppLocale('zh'), '星帆 · Tessavon'],
+    [new AppLocale('ja'), 'Tessavon'],
+    [new AppLocale('en'), 'Tessavon'],
+  ])('labels the album with the brand of the current app locale %s', (locale, label) => {
+    const controller = new ScriptedPlaybackController();
+    const handler = new AppAudioHandler(controller, artworkNotifiers());
+    try {
+      currentAppLocale.value = locale;
+      controller.load(['One'], 0);
+      expect(handler.mediaItem?.album).toBe(label);
+    } finally {
+      currentAppLocale.value = new AppLocale('en');
+    }
   });
 
   it('names the current item "current-media" when it is not in the queue', () => {

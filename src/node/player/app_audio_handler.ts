@@ -1,4 +1,7 @@
 import type { Disposable } from '../../common/base/disposable.js';
+import type { AppLocale } from '../../common/l10n/app_locale.js';
+import { isChineseLocale } from '../../common/l10n/chinese_locale.js';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { PlaybackMode } from '../../common/player/playback_mode.js';
 import {
   MediaAction,
@@ -46,8 +49,13 @@ export interface MediaSessionArtwork {
 }
 
 export interface AppAudioHandlerOptions {
-  /** The album line of the current item: the brand label in the app's language. */
-  readonly brandLabel: () => string;
+  /** The album line of the current item; by default the brand label of the app's current locale. */
+  readonly brandLabel?: () => string;
+}
+
+/** The brand as the media session shows it, with its Chinese name in Chinese locales. */
+export function mediaSessionBrandLabel(locale: AppLocale): string {
+  return isChineseLocale(locale) ? '星帆 · Tessavon' : 'Tessavon';
 }
 
 const currentMediaId = 'current-media';
@@ -65,7 +73,7 @@ export class AppAudioHandler extends MediaSessionHandler {
   constructor(
     readonly controller: AudioHandlerController,
     private readonly _artwork: MediaSessionArtwork,
-    private readonly _options: AppAudioHandlerOptions,
+    private readonly _options: AppAudioHandlerOptions = {},
   ) {
     super();
     const publish = () => this.publish();
@@ -100,7 +108,7 @@ export class AppAudioHandler extends MediaSessionHandler {
         ? mediaItem({
             id: s.queue[s.queueIndex]?.id ?? currentMediaId,
             title: source.title,
-            album: this._options.brandLabel(),
+            album: this._options.brandLabel?.() ?? mediaSessionBrandLabel(currentAppLocale.value),
             duration: s.duration > 0 ? s.duration : null,
             artUri: this._artwork.cover.value ?? this._artwork.current.value ?? null,
           })

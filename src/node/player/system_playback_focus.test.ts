@@ -6,6 +6,8 @@ import { FakePlayerBackend } from '../../../test/support/player/fake_player_back
 import { PrivateSessionBus } from '../../../test/support/private_session_bus.js';
 import type { Disposable } from '../../common/base/disposable.js';
 import { Emitter } from '../../common/base/emitter.js';
+import { AppLocale } from '../../common/l10n/app_locale.js';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import type { AudioInterruptionEvent, AudioSession } from '../host/audio_session/audio_session.js';
 import {
@@ -108,13 +110,13 @@ function setUp(
     outcomes?: ('connect' | 'fail' | 'hang')[];
     obtain?: () => Promise<AudioSession>;
     mediaSessionWait?: number;
+    catalogChannelName?: boolean;
   } = {},
 ) {
   const session = new FakeAudioSession();
   const controller = new ScriptedPlaybackController();
   controller.load(['One', 'Two'], 0);
   const service = new ScriptedMediaSessionService(options.outcomes ?? ['connect']);
-  let channelName = 'Playback';
   let channelReads = 0;
   let obtained = 0;
   const mediaSessionErrors: unknown[] = [];
@@ -125,10 +127,14 @@ function setUp(
     },
     mediaSessionService: service,
     createHandler: (c) => new AppAudioHandler(c, artworkNotifiers(), { brandLabel: () => 'Tessavon' }),
-    notificationChannelName: () => {
-      channelReads += 1;
-      return channelName;
-    },
+    ...(options.catalogChannelName
+      ? {}
+      : {
+          notificationChannelName: () => {
+            channelReads += 1;
+            return 'Playback';
+          },
+        }),
     mediaSessionWait: options.mediaSessionWait ?? 1_000,
     onMediaSessionError: (error) => mediaSessionErrors.push(error),
   });
@@ -140,9 +146,6 @@ function setUp(
     focus,
     obtained: () => obtained,
     channelReads: () => channelReads,
-    setChannelName: (name: string) => {
-      channelName = name;
-    },
     mediaSessionErrors,
   };
 }
@@ -282,6 +285,23 @@ describe('SystemPlaybackFocus and the media session', () => {
     // The channel keeps the name of the first activation.
     expect(h.channelReads()).toBe(1);
     expect(h.service.starts[1]!.config).toBe(h.service.starts[0]!.config);
+  });
+
+  it('names the notification channel in the app locale of the first activation', async () => {
+    const h = setUp({ outcomes: ['fail', 'connect'], catalogChannelName: true });
+    try {
+      currentAppLocale.value = new AppLocale('ja');
+      await h.focus.activate();
+      currentAppLocale.value = new AppLocale('zh');
+      await h.focus.activate();
+      await settle();
+      expect(h.service.starts.map((start) => start.config.notificationChannelName)).toEqual([
+        'メディア再生',
+        'メディア再生',
+      ]);
+    } finally {
+      currentAppLocale.value = new AppLocale('en');
+    }
   });
 
   it('does not wait longer than its limit for a media session that hangs, nor start a second one meanwhile', async () => {

@@ -1,6 +1,8 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { SerialChain } from '../../common/base/serial_chain.js';
 import { withTimeout } from '../../common/base/with_timeout.js';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
+import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import type { AudioSession } from '../host/audio_session/audio_session.js';
 import { musicAudioSessionConfiguration } from '../host/audio_session/audio_session_configuration.js';
 import type { MediaSessionConfig } from '../host/media_session/media_session_config.js';
@@ -21,8 +23,11 @@ export interface SystemPlaybackFocusOptions<C extends FocusController> {
   readonly mediaSessionService: MediaSessionService;
   /** Builds the media-session handler for the engine. */
   readonly createHandler: (controller: C) => AppAudioHandler;
-  /** The name of the media notifications, read once at the first activation. */
-  readonly notificationChannelName: () => string;
+  /**
+   * The name of the media notifications, read once at the first activation; by default the
+   * catalog's text in the app's locale of that moment.
+   */
+  readonly notificationChannelName?: () => string;
   /** How long the first activation waits for the media session; 8 s by default. */
   readonly mediaSessionWait?: number;
   /** Told why the media session could not start; by default the first failure is logged. */
@@ -146,7 +151,10 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
       session.onBecomingNoisy(() => this._pause(controller)),
     );
     try {
-      this._mediaSessionConfig = mediaSessionConfig(this._options.notificationChannelName());
+      const channelName =
+        this._options.notificationChannelName?.() ??
+        lookupAppLocalizations(currentAppLocale.value).notificationChannel;
+      this._mediaSessionConfig = mediaSessionConfig(channelName);
       this._handler = this._options.createHandler(controller);
     } catch (error) {
       this._reportMediaSessionFailure(error);
