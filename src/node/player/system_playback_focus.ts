@@ -36,7 +36,8 @@ export interface SystemPlaybackFocusOptions<C extends FocusController> {
 
 const defaultMediaSessionWait = 8_000;
 
-function mediaSessionConfig(notificationChannelName: string): MediaSessionConfig {
+/** The app's media session, with the notification channel named in the app's language. */
+export function mediaSessionConfig(notificationChannelName: string): MediaSessionConfig {
   return Object.freeze({
     notificationChannelId: 'com.orvelstad.tessavon.media',
     notificationChannelName,

@@ -9,22 +9,10 @@ import { artworkNotifiers, type UriNotifier } from '../../../../test/support/med
 import { PrivateSessionBus } from '../../../../test/support/private_session_bus.js';
 import { PlaybackMode } from '../../../common/player/playback_mode.js';
 import { AppAudioHandler } from '../../player/app_audio_handler.js';
-import type { MediaSessionConfig } from './media_session_config.js';
+import { mediaSessionConfig } from '../../player/system_playback_focus.js';
 import { MprisMediaSession, MprisUnavailableError, sessionBusAddress } from './mpris_media_session.js';
 
-const config: MediaSessionConfig = {
-  notificationChannelId: 'com.orvelstad.tessavon.media',
-  notificationChannelName: 'Playback',
-  notificationIcon: 'mipmap/ic_launcher',
-  resumeOnNotificationTap: false,
-  notificationTapOpensApp: true,
-  notificationBadge: false,
-  ongoingNotification: false,
-  stopForegroundOnPause: false,
-  fastForwardInterval: 10_000,
-  rewindInterval: 10_000,
-  preloadArtwork: false,
-};
+const config = mediaSessionConfig('Playback');
 
 const playerPath = '/org/mpris/MediaPlayer2';
 const busName = 'org.mpris.MediaPlayer2.tessavon';
@@ -277,6 +265,25 @@ describe('MPRIS media session without a usable bus', () => {
     await expect(MprisMediaSession.connect(config, handler(), { busAddress: address })).rejects.toThrow(
       MprisUnavailableError,
     );
+  });
+
+  it('notices that the bus went away, and disposes quietly after that', async () => {
+    const lostBus = await PrivateSessionBus.start();
+    const controller = new ScriptedPlaybackController();
+    const session = await MprisMediaSession.connect(
+      config,
+      new AppAudioHandler(controller, artworkNotifiers(), { brandLabel: () => 'Tessavon' }),
+      { busAddress: lostBus.address },
+    );
+    expect(session.isConnected).toBe(true);
+    await lostBus.stop();
+    let position = 0;
+    await waitFor(() => {
+      position += 1_000;
+      controller.load(['One'], 0, { position });
+      return !session.isConnected;
+    }, 'the loss');
+    await session.dispose();
   });
 
   it('gives up on a bus that never answers within the time limit', async () => {
