@@ -32,7 +32,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get settingsAbout(): string {
-    return 'Info';
+    return 'Über';
   }
 
   override get settingsFollowSystem(): string {

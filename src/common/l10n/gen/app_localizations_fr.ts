@@ -24,7 +24,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get aboutPrivacy(): string {
-    return 'Tessavon n’a pas de compte et ne collecte aucune donnée. Votre file d’attente, votre historique, vos paroles, vos pochettes et vos réglages restent sur cet appareil. L’app ne se connecte à Internet que lorsque vous ouvrez vous-même une adresse réseau ou recherchez des mises à jour ; la lecture sur un appareil n’utilise votre réseau local que lorsque la liste des appareils est ouverte ou qu’un appareil est sélectionné.';
+    return 'Tessavon n’a pas de compte et ne collecte aucune donnée. Votre file d’attente, votre historique, vos paroles, vos pochettes et vos réglages restent sur cet appareil. L’application ne se connecte à Internet que lorsque vous ouvrez vous-même une adresse réseau ou recherchez des mises à jour ; la lecture sur un appareil n’utilise votre réseau local que lorsque la liste des appareils est ouverte ou qu’un appareil est sélectionné.';
   }
 
   override get aboutWebsite(): string {
@@ -208,7 +208,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get playerBackgroundHint(): string {
-    return 'Si cette option est désactivée, la lecture se met en pause quand l’app passe en arrière-plan.';
+    return 'Si cette option est désactivée, la lecture se met en pause quand l’application passe en arrière-plan.';
   }
 
   override get playerChannelsMono(): string {
@@ -864,7 +864,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get updateInstallPermission(): string {
-    return 'Tessavon a besoin de l’autorisation d’installer des apps. Activez-la dans les réglages système qui viennent de s’ouvrir, puis revenez et touchez à nouveau « Installer ».';
+    return 'Tessavon a besoin de l’autorisation d’installer des applications. Activez-la dans les réglages système qui viennent de s’ouvrir, puis revenez et touchez à nouveau « Installer ».';
   }
 
   override get updateInvalid(): string {
@@ -876,7 +876,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get updateNotWritable(): string {
-    return 'Le dossier d’installation n’est pas accessible en écriture : la mise à jour ne peut pas être appliquée dans l’app. Téléchargez la nouvelle version depuis la page de téléchargement.';
+    return 'Le dossier d’installation n’est pas accessible en écriture : la mise à jour ne peut pas être appliquée dans l’application. Téléchargez la nouvelle version depuis la page de téléchargement.';
   }
 
   override get updateOffline(): string {

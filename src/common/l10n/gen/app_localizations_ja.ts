@@ -863,7 +863,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get updateInstallPermission(): string {
-    return 'Tessavon にはアプリをインストールする権限が必要です。開いたシステム設定で許可をオンにしてから戻り、もう一度「インストール」をタップしてください。';
+    return 'Tessavon にはアプリをインストールする権限が必要です。表示されたシステム設定で許可をオンにしてから戻り、もう一度「インストール」をタップしてください。';
   }
 
   override get updateInvalid(): string {

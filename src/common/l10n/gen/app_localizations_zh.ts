@@ -243,7 +243,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get playerDetailCodec(): string {
-    return '编码';
+    return '编码格式';
   }
 
   override get playerDetailDecoded(): string {

@@ -779,7 +779,7 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
 
   override get updateOffline(): string {
-    return '無法連上更新伺服器。請檢查網路或 Proxy 設定。';
+    return '無法連上更新伺服器。請檢查網路或代理伺服器設定。';
   }
 
   override get updateOpenPage(): string {
