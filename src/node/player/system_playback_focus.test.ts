@@ -369,10 +369,10 @@ describe('SystemPlaybackFocus with the engine', () => {
     await bus.stop();
   });
 
-  function engine(env: NodeJS.ProcessEnv) {
-    const audioSession = new DesktopAudioSession();
+  /** The engine with the desktop's audio session (given, or the focus's own) and MPRIS. */
+  function engine(env: NodeJS.ProcessEnv, audioSession?: DesktopAudioSession) {
     const focus = new SystemPlaybackFocus({
-      obtainAudioSession: async () => audioSession,
+      ...(audioSession ? { obtainAudioSession: async () => audioSession } : {}),
       mediaSessionService: new MprisMediaSessionService({ env, connectTimeout: 2_000 }),
       createHandler: (controller) =>
         new AppAudioHandler(controller, artworkNotifiers(), { brandLabel: () => 'Tessavon' }),
@@ -381,7 +381,7 @@ describe('SystemPlaybackFocus with the engine', () => {
     });
     const controller = new PlaybackController(new FakePlayerBackend(), focus, () => {}, null);
     focus.controller = controller;
-    return { focus, controller, audioSession };
+    return { focus, controller };
   }
 
   async function play(controller: PlaybackController): Promise<void> {
@@ -394,7 +394,8 @@ describe('SystemPlaybackFocus with the engine', () => {
   }
 
   it('starts playback with no session bus', async () => {
-    const { focus, controller, audioSession } = engine({});
+    const audioSession = new DesktopAudioSession();
+    const { focus, controller } = engine({}, audioSession);
     await play(controller);
     expect(controller.snapshot.playing).toBe(true);
     expect(controller.snapshot.error).toBeNull();

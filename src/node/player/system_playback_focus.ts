@@ -5,6 +5,7 @@ import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import type { AudioSession } from '../host/audio_session/audio_session.js';
 import { musicAudioSessionConfiguration } from '../host/audio_session/audio_session_configuration.js';
+import { DesktopAudioSession } from '../host/audio_session/desktop_audio_session.js';
 import type { MediaSessionConfig } from '../host/media_session/media_session_config.js';
 import type {
   MediaSessionConnection,
@@ -18,8 +19,8 @@ import type { PlaybackFocus } from './playback_focus.js';
 export type FocusController = Pick<PlaybackController, 'canPlay' | 'pause'>;
 
 export interface SystemPlaybackFocusOptions<C extends FocusController> {
-  /** The platform's audio session; obtained once, at the first activation. */
-  readonly obtainAudioSession: () => Promise<AudioSession>;
+  /** The platform's audio session, obtained once at the first activation; the desktop's by default. */
+  readonly obtainAudioSession?: () => Promise<AudioSession>;
   readonly mediaSessionService: MediaSessionService;
   /** Builds the media-session handler for the engine. */
   readonly createHandler: (controller: C) => AppAudioHandler;
@@ -35,6 +36,10 @@ export interface SystemPlaybackFocusOptions<C extends FocusController> {
 }
 
 const defaultMediaSessionWait = 8_000;
+
+async function obtainDesktopAudioSession(): Promise<AudioSession> {
+  return new DesktopAudioSession();
+}
 
 /** The app's media session, with the notification channel named in the app's language. */
 export function mediaSessionConfig(notificationChannelName: string): MediaSessionConfig {
@@ -142,7 +147,7 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
   private async _initializeOnce(): Promise<void> {
     const controller = this.controller;
     if (this._disposed || controller === null) return;
-    const session = await this._options.obtainAudioSession();
+    const session = await (this._options.obtainAudioSession ?? obtainDesktopAudioSession)();
     if (this._disposed) return;
     this._audioSession = session;
     this._subscriptions.push(

@@ -26,6 +26,8 @@ const rootInterfaceName = 'org.mpris.MediaPlayer2';
 const playerInterfaceName = 'org.mpris.MediaPlayer2.Player';
 const trackListInterfaceName = 'org.mpris.MediaPlayer2.TrackList';
 const defaultConnectTimeout = 5_000;
+// Shutdown does not wait long for a bus that stopped answering.
+const releaseTimeout = 1_000;
 // A published position further than this from where the last one would have run to is a jump.
 const seekedThreshold = 1_000;
 
@@ -159,10 +161,7 @@ export class MprisMediaSession implements MediaSessionConnection {
       // first interface is removed one by one, so it is removed at once.
       (this._bus as unknown as { unexport(path: string): void }).unexport(objectPath);
       // Releasing the name tells clients at once that the player is gone.
-      await withTimeout(
-        this._bus.releaseName(this.busName),
-        this._options.connectTimeout ?? defaultConnectTimeout,
-      );
+      await withTimeout(this._bus.releaseName(this.busName), releaseTimeout);
     }
     this._connected = false;
     disconnectQuietly(this._bus);
