@@ -268,7 +268,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get playerDetailsMenu(): string {
-    return 'Información del archivo';
+    return 'Información del contenido';
   }
 
   override get playerExcerptTooLong(): string {
@@ -312,7 +312,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get playerLoadFailed(): string {
-    return 'No se pudo cargar este archivo. Revise el archivo o el enlace.';
+    return 'No se pudo cargar este contenido. Revise el archivo o el enlace.';
   }
 
   override get playerLoadTimeout(): string {
@@ -348,7 +348,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get playerNoMediaDetails(): string {
-    return 'Los detalles del decodificador aparecen cuando abre un archivo.';
+    return 'Los detalles del decodificador aparecen cuando abre un archivo o enlace.';
   }
 
   override get playerNothingPlaying(): string {
@@ -452,7 +452,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get playerUnavailable(): string {
-    return 'La reproducción no está disponible. Vuelva a elegir el archivo.';
+    return 'La reproducción no está disponible. Vuelva a elegir el contenido.';
   }
 
   override get playerUpNext(): string {
@@ -472,7 +472,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get playerVideoUnavailable(): string {
-    return 'Este archivo no tiene video que mostrar';
+    return 'Este contenido no tiene video que mostrar';
   }
 
   override get panelDecode(): string {

@@ -271,7 +271,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get playerExcerptTooLong(): string {
-    return '抜粋は 2000 文字以内にしてください。';
+    return '抜粋は2000文字以内にしてください。';
   }
 
   override get playerExitFullscreen(): string {
@@ -283,7 +283,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get playerForward(): string {
-    return '10 秒早送り';
+    return '10秒早送り';
   }
 
   override get playerFrameSaved(): string {
@@ -407,11 +407,11 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get playerRepeatOne(): string {
-    return '1 曲リピート';
+    return '1曲リピート';
   }
 
   override get playerRewind(): string {
-    return '10 秒巻き戻し';
+    return '10秒巻き戻し';
   }
 
   override get playerRotate(): string {
@@ -683,7 +683,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get lockShortcutRepeatOne(): string {
-    return '1 曲';
+    return '1曲';
   }
 
   override get lockShortcutShuffle(): string {

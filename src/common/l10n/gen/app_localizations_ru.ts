@@ -108,7 +108,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get homeNoon(): string {
-    return 'Хорошего обеда';
+    return 'Приятного обеда';
   }
 
   override get homeNoonLine(): string {

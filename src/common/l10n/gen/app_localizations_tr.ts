@@ -371,7 +371,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get playerPlayNext(): string {
-    return 'Sıradaki olarak çal';
+    return 'Sonra çal';
   }
 
   override get playerPrevious(): string {
