@@ -356,7 +356,7 @@ describe('MpvBackend over loopback HTTP', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  it('plays a link from a server with byte ranges, and seeks with a range request', async () => {
+  it('plays and seeks a link from a server that answers byte ranges', async () => {
     requests.length = 0;
     const h = harness();
     await h.backend.open(MediaSource.network(`${origin}/tone.mp3`));
@@ -364,8 +364,9 @@ describe('MpvBackend over loopback HTTP', () => {
     await h.backend.seek(500);
     await h.backend.play();
     await until(h.events, (e) => e.playing);
-    expect(requests.some((r) => r.url === '/tone.mp3')).toBe(true);
+    expect(requests.length).toBeGreaterThan(0);
     expect(requests.every((r) => r.url === '/tone.mp3')).toBe(true);
+    expect(requests.some((r) => r.range !== undefined && /^bytes=\d+-/.test(r.range))).toBe(true);
   });
 
   it('fails a link that answers 404 without waiting for the budget', async () => {

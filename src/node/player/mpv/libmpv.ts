@@ -395,10 +395,9 @@ export class MpvClient {
           try {
             this._dispatch(event);
           } catch (dispatchError) {
-            // A listener's failure must not stop the events of this player.
-            queueMicrotask(() => {
-              throw dispatchError;
-            });
+            // One event that could not be handled must neither stop this player's events nor end
+            // the process.
+            console.error('A libmpv event could not be handled:', dispatchError);
           }
         }
         resolve();

@@ -32,6 +32,7 @@ export class MpvVideoOutput {
   private _disposed = false;
   private _framesDrawn = 0;
   private _framesSkipped = 0;
+  private _renderMilliseconds = 0;
 
   constructor(private readonly _player: MpvPlayer) {
     // The renderer must exist before the player opens video, or libmpv finds no output to use.
@@ -45,6 +46,11 @@ export class MpvVideoOutput {
 
   get framesSkipped(): number {
     return this._framesSkipped;
+  }
+
+  /** Time spent drawing frames on the worker thread, summed over `framesDrawn`. */
+  get renderMilliseconds(): number {
+    return this._renderMilliseconds;
   }
 
   get frameSize(): { readonly width: number; readonly height: number } | null {
@@ -95,10 +101,12 @@ export class MpvVideoOutput {
     }
     const width = this._width;
     const height = this._height;
+    const started = performance.now();
     renderer.render(width, height).then(
       (pixels) => {
         if (!this._disposed && this._sink === sink) {
           this._framesDrawn += 1;
+          this._renderMilliseconds += performance.now() - started;
           try {
             sink({ width, height, stride: pixels.stride, data: pixels.data });
           } catch {
