@@ -733,7 +733,7 @@ export abstract class AppLocalizations {
   /** `Play mode: ${mode}` */
   abstract playerModeTooltip(mode: string): string;
 
-  /** pluralText(this.canonicalLocale, count, { one: '1 item', other: `${count} items` }) */
+  /** "1 item", or `${count} items` */
   abstract playerQueueCount(count: number): string;
 
   /** `${count} selected` */
