@@ -289,10 +289,7 @@ export class _MpvSession {
   private async _load(source: MediaSource): Promise<void> {
     if (this._disposed) return;
     for (const [name, value] of mediaPrivacyOptions(source)) {
-      this._player.setPropertyNow(name, value);
-      if (this._player.getPropertyNow(name) !== value) {
-        throw new StateError('Media privacy option could not be applied');
-      }
+      if (!this._applied(name, value)) throw new StateError('Media privacy option could not be applied');
     }
 
     const leased = await this._leaseOwner.acquire(source);
@@ -302,9 +299,7 @@ export class _MpvSession {
     this._averagedFileBytes = await averagedFileBytes(resource);
     if (this._disposed) return;
 
-    this._player.setPropertyNow('pause', 'yes');
-    if (this._player.getPropertyNow('pause') !== 'yes')
-      throw new StateError('Media pause could not be applied');
+    if (!this._applied('pause', 'yes')) throw new StateError('Media pause could not be applied');
 
     this._player.commandNow(mediaLoadCommand(resource));
 
@@ -332,6 +327,17 @@ export class _MpvSession {
     this._completed = false;
     this._emit();
     this._background(this._readAudioDetails());
+  }
+
+  /** Sets a property and reads it back; a refused set counts as not applied. */
+  private _applied(name: string, value: string): boolean {
+    try {
+      this._player.setPropertyNow(name, value);
+      return this._player.getPropertyNow(name) === value;
+    } catch (error) {
+      if (error instanceof MpvError) return false;
+      throw error;
+    }
   }
 
   private _onReady(parameters: DecodedMediaParameters): void {
