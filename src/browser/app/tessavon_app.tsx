@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizatio
 import { useBridgeStatus } from '../bridge/bridge_hooks.js';
 import { L10nScope } from '../l10n/l10n_context.js';
 import { Vesh } from '../ui/vesh.js';
+import { VeshOverlayHost } from '../ui/vesh_overlay_host.js';
 import { BareWindowFrame } from '../widgets/fade_page.js';
 import { MotionScope } from '../widgets/motion.js';
 import { buildAppRouter } from './app_router.js';
@@ -35,7 +36,9 @@ export function TessavonApp() {
         <BareWindowFrame>
           <div className="app-root" data-locale={tag}>
             <PlaybackHost>
-              <NavigatorView navigator={router} />
+              <VeshOverlayHost navigator={router}>
+                <NavigatorView navigator={router} />
+              </VeshOverlayHost>
             </PlaybackHost>
           </div>
         </BareWindowFrame>
