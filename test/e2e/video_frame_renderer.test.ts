@@ -44,7 +44,14 @@ window.readPixel = (x, y) => {
 };`;
 }
 
-describe('the WebGL video frame renderer in Chromium', () => {
+// WebGL 2 skips row padding while uploading; WebGL 1 needs the rows packed first: both are drawn.
+const withoutWebGl2 = `
+const getContext = HTMLCanvasElement.prototype.getContext;
+HTMLCanvasElement.prototype.getContext = function (kind, options) {
+  return kind === 'webgl2' ? null : getContext.call(this, kind, options);
+};`;
+
+describe.each(['webgl2', 'webgl'])('the WebGL video frame renderer in Chromium (%s)', (mode) => {
   let browser: Browser;
   let page: Page;
 
@@ -52,6 +59,7 @@ describe('the WebGL video frame renderer in Chromium', () => {
     browser = await launchBrowser();
     page = await browser.newPage();
     await page.setContent('<canvas id="screen"></canvas>');
+    if (mode === 'webgl') await page.addScriptTag({ content: withoutWebGl2 });
     await page.addScriptTag({ content: await rendererScript(), type: 'module' });
     await page.waitForFunction(() => typeof window.drawFrame === 'function');
   });
@@ -78,7 +86,8 @@ describe('the WebGL video frame renderer in Chromium', () => {
     for (let y = 0; y < height; y += 1) {
       for (let x = 0; x < width; x += 1) data.set([255, 0, 0, 13], y * stride + x * 4);
     }
-    expect(['webgl', 'webgl2']).toContain(await draw({ width, height, stride, data }));
+    data.set([0, 0, 255, 0], 4 * stride + 6 * 4);
+    expect(await draw({ width, height, stride, data })).toBe(mode);
     expect(
       await page.evaluate(() => [
         document.querySelector('canvas')!.width,
@@ -87,13 +96,22 @@ describe('the WebGL video frame renderer in Chromium', () => {
     ).toEqual([7, 5]);
     for (const [x, y] of [
       [0, 0],
-      [6, 4],
+      [6, 0],
       [3, 2],
     ] as const) {
       expect(await page.evaluate(([px, py]) => window.readPixel(px, py), [x, y] as const)).toEqual([
         255, 0, 0, 255,
       ]);
     }
+    // The bottom row's last pixel is blue: rows are neither flipped nor shifted by the padding.
+    expect(await page.evaluate(() => window.readPixel(6, 4))).toEqual([0, 0, 255, 255]);
+  });
+
+  it('refuses a frame whose data is shorter than its size', async () => {
+    const failure = await draw({ width: 4, height: 4, stride: 16, data: new Uint8Array(60) }).catch(
+      (error: unknown) => error,
+    );
+    expect(String(failure)).toContain('Frame data is too short');
   });
 
   it('shows the red clip’s frame drawn by libmpv', async () => {
