@@ -36,6 +36,8 @@ const colour = (name: string, size: string, rate: number, seconds: number) => [
   `color=c=${name}:s=${size}:r=${rate}:d=${seconds}`,
 ];
 
+const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'];
+
 interface Recipe {
   readonly file: string;
   /** ffmpeg arguments before the output path; or a maker of the bytes. */
@@ -56,34 +58,12 @@ const recipes = {
   /** Two seconds of a red 320×240 picture at 30 fps with a tone. */
   redClip: {
     file: 'red_320x240.mp4',
-    ffmpeg: [
-      ...colour('red', '320x240', 30, 2),
-      ...tone(44_100, 2),
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-pix_fmt',
-      'yuv420p',
-      '-c:a',
-      'aac',
-      '-shortest',
-    ],
+    ffmpeg: [...colour('red', '320x240', 30, 2), ...tone(44_100, 2), ...h264, '-c:a', 'aac', '-shortest'],
   },
   /** 320×240 stored, shown twice as wide (sample aspect 2:1). */
   anamorphicClip: {
     file: 'anamorphic_320x240.mp4',
-    ffmpeg: [
-      ...colour('blue', '320x240', 30, 1),
-      '-vf',
-      'setsar=2/1',
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-pix_fmt',
-      'yuv420p',
-    ],
+    ffmpeg: [...colour('blue', '320x240', 30, 1), '-vf', 'setsar=2/1', ...h264],
   },
   /** Ten seconds of 30 fps video with a moving pattern, for frame benchmarks. */
   movingClip: {
@@ -94,12 +74,7 @@ const recipes = {
       '-i',
       'testsrc2=s=1280x720:r=30:d=10',
       ...tone(48_000, 10),
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-pix_fmt',
-      'yuv420p',
+      ...h264,
       '-c:a',
       'aac',
       '-shortest',

@@ -4,7 +4,7 @@ import type { MediaSource } from '../../common/player/media_source.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import type { MediaDocumentLeaseOpener } from './media_document_lease.js';
 import { isVideoFrameSide, type MpvVideoOutput, type RenderedVideoFrame } from './mpv/mpv_video_output.js';
-import { _MpvSession } from './mpv_session.js';
+import { _MpvSession, failureSnapshot } from './mpv_session.js';
 import { BackendSnapshot, type BackendSnapshotStream, type PlayerBackend } from './player_backend.js';
 
 /** A drawn frame, tagged with the generation of the open that produced it. */
@@ -76,17 +76,7 @@ export class MpvBackend implements PlayerBackend {
       },
       error: () => {
         if (this._disposed || this._generationCounter !== generation) return;
-        this._snapshots.add(
-          new BackendSnapshot({
-            playing: false,
-            position: 0,
-            duration: 0,
-            hasVideo: false,
-            failed: true,
-            completed: false,
-            generation,
-          }),
-        );
+        this._snapshots.add(failureSnapshot(generation));
       },
     });
     await session.load(source);

@@ -87,19 +87,19 @@ describe('a session folding player events', () => {
     expect(events[done]?.playing).toBe(false);
   });
 
-  it('a seek clears the completion, and play after the end starts again from the start', async () => {
-    const { session, events } = await loaded('flac44');
+  it('play after the end starts again from the start, and a seek clears the completion', async () => {
+    const { session, events, player } = await loaded('flac44');
     await session.play();
     await until(events, (e) => e.completed);
+    expect(player.isCompleted).toBe(true);
 
-    await session.seek(200);
-    expect(events.at(-1)?.completed).toBe(false);
-
-    await session.seek(1000);
     const from = events.length;
     await session.play();
     await until(events, (e) => e.playing && e.position < 900, from);
     await until(events, (e) => e.completed, from);
+
+    await session.seek(200);
+    expect(events.at(-1)?.completed).toBe(false);
   });
 
   it('a track list of only "auto" and "no" video entries shows no video until display dimensions arrive', async () => {

@@ -523,16 +523,7 @@ export class _MpvSession {
     if (this._disposed || this._failed) return;
     this._failed = true;
     this._playing = false;
-    this._snapshots.add(
-      new BackendSnapshot({
-        playing: false,
-        position: 0,
-        duration: 0,
-        hasVideo: false,
-        failed: true,
-        completed: false,
-      }),
-    );
+    this._snapshots.add(failureSnapshot(null));
     this._background(this.dispose());
   }
 
@@ -580,6 +571,19 @@ export class _MpvSession {
   get hasMedia(): boolean {
     return this._media !== null;
   }
+}
+
+/** The report of a media that failed: nothing plays, nothing is known. */
+export function failureSnapshot(generation: number | null): BackendSnapshot {
+  return new BackendSnapshot({
+    playing: false,
+    position: 0,
+    duration: 0,
+    hasVideo: false,
+    failed: true,
+    completed: false,
+    generation,
+  });
 }
 
 async function averagedFileBytes(resource: string): Promise<number | null> {

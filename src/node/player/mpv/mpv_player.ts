@@ -217,6 +217,9 @@ export class MpvPlayer {
         if (reached && !was) {
           this.playing.fire(false);
           this.completed.fire(true);
+        } else if (!reached && was && !this._paused) {
+          // Sent back from the end before libmpv paused there: the pause never changed, yet it plays again.
+          this.playing.fire(true);
         }
         return;
       }
