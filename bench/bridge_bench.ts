@@ -4,7 +4,6 @@
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
-import { z } from 'zod';
 import type { ServerMessage } from '../src/common/bridge/protocol.js';
 import { defineService, operation } from '../src/common/bridge/service_contract.js';
 import { BridgeServer } from '../src/node/bridge/bridge_server.js';

@@ -9,14 +9,17 @@ import { AppWindow } from './app/app_window.js';
 import {
   appDirectoriesProvider,
   appLifecycleProvider,
+  appWindowOpenerProvider,
   bridgeServerProvider,
   fileRegistryProvider,
   serviceRegistryProvider,
 } from './app/core_providers.js';
+import { playbackControllerProvider, playbackHostProvider } from './app/player_providers.js';
 import { BridgeServer } from './bridge/bridge_server.js';
 import { ProviderScope } from './core/provider_scope.js';
 import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
 import { acquireSingleInstance } from './host/single_instance.js';
+import type { PlaybackController } from './player/playback_controller.js';
 
 const pageRoot = fileURLToPath(new URL('../page', import.meta.url));
 
@@ -37,10 +40,14 @@ async function main(): Promise<void> {
     pageRoot,
   });
   scope.override(bridgeServerProvider, server);
+  scope.override(appWindowOpenerProvider, () => window?.open());
   const lifecycle = scope.read(appLifecycleProvider);
   scope.read(appLanguageServiceProvider);
   scope.read(licensesProvider);
   scope.read(mediaDocumentsChannelProvider);
+  // The player graph exists from the start: the saved queue is restored, nothing plays by itself.
+  scope.read(playbackHostProvider);
+  const engine = scope.read(playbackControllerProvider);
 
   let shuttingDown: Promise<void> | undefined;
   const shutdown = () => {
@@ -71,14 +78,15 @@ async function main(): Promise<void> {
   });
   // A closed window puts the app in the background; with nothing to go on with there, it quits.
   window.onClosed(() => {
-    if (!keepsRunningInBackground()) void shutdown();
+    if (!keepsRunningInBackground(engine)) void shutdown();
   });
   window.open();
 }
 
-/** Whether the core has work of its own without a window: nothing yet keeps it. */
-function keepsRunningInBackground(): boolean {
-  return false;
+/** Without a window the core goes on only while background playback is on and something plays. */
+function keepsRunningInBackground(engine: PlaybackController): boolean {
+  const snapshot = engine.snapshot;
+  return snapshot.backgroundEnabled && (snapshot.playing || snapshot.loading);
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { registerBundledLicenses } from '../core/bundled_licenses.js';
 import { FileSettingsStore } from '../core/file_settings_store.js';
 import { provider } from '../core/provider_scope.js';
-import type { SettingsStore } from '../core/settings_store.js';
 import { registerMediaDocumentsHost } from '../host/documents/media_documents_host.js';
 import { AppLanguageNotifier } from '../l10n/app_language_notifier.js';
 import { publishAppLanguage } from '../l10n/app_language_publisher.js';
@@ -17,9 +16,11 @@ import {
 } from './core_providers.js';
 
 /** The single settings store of the app, over "settings.json" in the support folder. */
-export const settingsStoreProvider = provider<SettingsStore>(
+export const settingsStoreProvider = provider<FileSettingsStore>(
   'settingsStoreProvider',
   (ref) => new FileSettingsStore(() => join(ref.read(appDirectoriesProvider).support, 'settings.json')),
+  // Disposed after everything that writes to it, so the last saves reach the disk before exit.
+  (store) => store.idle(),
 );
 
 export const playerStateStoreProvider = provider(

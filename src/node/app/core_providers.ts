@@ -22,6 +22,11 @@ export const bridgeServerProvider = provider<BridgeServer>(
   (server) => server.close(),
 );
 
+/** Opens the app's window, or brings it up again (the media session's Raise). */
+export const appWindowOpenerProvider = provider<() => void>('appWindowOpenerProvider', () =>
+  supplied('appWindowOpenerProvider'),
+);
+
 export const serviceRegistryProvider = provider('serviceRegistryProvider', () => new ServiceRegistry());
 
 export const fileRegistryProvider = provider('fileRegistryProvider', () => new FileRegistry());

@@ -41,6 +41,11 @@ export class FileSettingsStore implements SettingsStore {
     return this._writeChain.run(() => this._write(key, value));
   }
 
+  /** Settles once every write queued so far has ended; shutdown waits for it. */
+  idle(): Promise<void> {
+    return this._writeChain.idle();
+  }
+
   private async _write(key: string, value: string): Promise<void> {
     const outcome = await this._load();
     // A file that exists but could not be read may hold everything else the user saved.

@@ -1,0 +1,115 @@
+import type { Disposable } from '../../common/base/disposable.js';
+import { videoFramesChannel, videoFramesService } from '../../common/player/video_frames_service.js';
+import { provider } from '../core/provider_scope.js';
+import { MprisMediaSessionService } from '../host/media_session/mpris_media_session.js';
+import { AppAudioHandler, type ArtworkUriNotifier } from '../player/app_audio_handler.js';
+import { mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
+import { releaseMediaDocuments } from '../player/media_documents.js';
+import { MpvBackend } from '../player/mpv_backend.js';
+import { PlaybackController } from '../player/playback_controller.js';
+import { publishPlayback } from '../player/playback_service_publisher.js';
+import { SystemPlaybackFocus } from '../player/system_playback_focus.js';
+import {
+  mediaDocumentsChannelProvider,
+  mediaRetentionProvider,
+  playerStateStoreProvider,
+} from './app_providers.js';
+import {
+  appLifecycleProvider,
+  appWindowOpenerProvider,
+  bridgeServerProvider,
+  serviceRegistryProvider,
+} from './core_providers.js';
+import { forwardLifecycle } from './playback_host.js';
+
+/** A picture the media session could show but this build has none of: always none. */
+const noArtwork: ArtworkUriNotifier = { value: null, addListener: () => ({ dispose() {} }) };
+
+export const playerBackendProvider = provider(
+  'playerBackendProvider',
+  (ref) => new MpvBackend({ leaseOpener: mediaDocumentLeaseOpener(ref.read(mediaDocumentsChannelProvider)) }),
+  (backend) => backend.dispose(),
+);
+
+export const playbackFocusProvider = provider(
+  'playbackFocusProvider',
+  (ref) =>
+    new SystemPlaybackFocus({
+      mediaSessionService: new MprisMediaSessionService({ raise: ref.read(appWindowOpenerProvider) }),
+      createHandler: (controller) =>
+        new AppAudioHandler(controller, { current: noArtwork, cover: noArtwork }),
+    }),
+  (focus) => focus.dispose(),
+);
+
+/** The playback engine; restores the saved queue at creation but opens nothing by itself. */
+export const playbackControllerProvider = provider(
+  'playbackControllerProvider',
+  (ref) => {
+    const channel = ref.read(mediaDocumentsChannelProvider);
+    const focus = ref.read(playbackFocusProvider);
+    const controller = new PlaybackController(
+      ref.read(playerBackendProvider),
+      focus,
+      (sources) => {
+        // Sources still listed in the recents keep their document grants.
+        const retention = ref.read(mediaRetentionProvider);
+        const released = sources.filter((source) => !retention.retains(source));
+        if (released.length > 0) return releaseMediaDocuments(released, channel);
+      },
+      ref.read(playerStateStoreProvider),
+    );
+    focus.controller = controller;
+    controller.start();
+    return controller;
+  },
+  (controller) => controller.dispose(),
+);
+
+/** The engine on the bridge, the lifecycle forwarded to it, and the video frames to the pages. */
+export const playbackHostProvider = provider(
+  'playbackHostProvider',
+  (ref): Disposable => {
+    const controller = ref.read(playbackControllerProvider);
+    const backend = ref.read(playerBackendProvider);
+    const registry = ref.read(serviceRegistryProvider);
+    const channel = ref.read(bridgeServerProvider).binaryChannel(videoFramesChannel);
+    const publication = publishPlayback(registry, controller);
+    const lifecycle = forwardLifecycle(ref.read(appLifecycleProvider), controller);
+    registry.publish(
+      videoFramesService,
+      {},
+      {
+        setFrameSize: (width, height) => backend.setVideoFrameSize(width, height),
+      },
+    );
+    const connectFrames = (watching: boolean) =>
+      backend.setVideoFrameSink(
+        watching
+          ? (frame) => {
+              channel.send(
+                {
+                  generation: frame.generation,
+                  width: frame.width,
+                  height: frame.height,
+                  stride: frame.stride,
+                },
+                frame.data,
+              );
+            }
+          : null,
+      );
+    connectFrames(channel.hasWatchers);
+    const watchers = channel.onWatchersChanged(connectFrames);
+    return {
+      dispose() {
+        watchers.dispose();
+        backend.setVideoFrameSink(null);
+        registry.unpublish(videoFramesService.name);
+        lifecycle.dispose();
+        publication.dispose();
+      },
+    };
+  },
+  (host) => host.dispose(),
+);

@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lifecycleService } from '../../src/common/app/lifecycle_service.js';
+import { playbackService } from '../../src/common/player/playback_service.js';
+import { BridgeTestClient } from '../support/bridge_test_client.js';
+import { launchBrowser } from '../support/browser.js';
+import { type CoreProcess, startCore } from '../support/core_process.js';
+import { mediaFixture } from '../support/media_fixtures.js';
+
+describe('playback through the running core', () => {
+  let core: CoreProcess;
+  let client: BridgeTestClient;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    core = await startCore();
+    client = await BridgeTestClient.connect(core.address);
+    await client.subscribe(playbackService);
+    await client.subscribe(lifecycleService);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    client?.close();
+    await browser?.close();
+    await core?.stop();
+  });
+
+  it('plays local files through libmpv to their end and starts the queue again after the last', async () => {
+    const flac = await mediaFixture('flac44');
+    const mp3 = await mediaFixture('mp3');
+    await client.call(playbackService, 'openQueue', [
+      { kind: 'local', resource: flac, title: 'Tone' },
+      { kind: 'local', resource: mp3, title: 'Tone 2' },
+    ]);
+    const first = await client.waitFor(playbackService, (state) => state.playing && state.duration > 0);
+    expect(first.duration).toBeGreaterThan(900);
+    expect(first.duration).toBeLessThan(1100);
+    expect(first.audioParams?.codec).toBe('flac');
+    expect(first.queueIndex).toBe(0);
+    const second = await client.waitFor(
+      playbackService,
+      (state) => state.queueIndex === 1 && state.playing && state.audioParams?.codec === 'mp3',
+    );
+    // A non-empty queue never ends by itself: after the last item it starts again at the first.
+    const again = await client.waitFor(
+      playbackService,
+      (state) => state.openCount > second.openCount && state.queueIndex === 0 && state.playing,
+    );
+    expect(again.error).toBeNull();
+    expect(again.failedIds).toEqual([]);
+  });
+
+  it('pauses local playback when the window goes with background playback off', async () => {
+    const page = await browser.newPage();
+    await page.goto(core.address);
+    await client.waitFor(lifecycleService, (state) => state.state === 'resumed');
+    await client.call(playbackService, 'setBackgroundEnabled', false);
+    await client.call(playbackService, 'play');
+    await client.waitFor(playbackService, (state) => state.playing);
+    await page.close();
+    await client.waitFor(lifecycleService, (state) => !state.windowOpen);
+    const paused = await client.waitFor(playbackService, (state) => !state.playing);
+    expect(paused.canPlay).toBe(false);
+    expect(paused.source).not.toBeNull();
+  });
+
+  it('refuses a link that is not http or https before it reaches the engine', async () => {
+    await expect(
+      client.call(playbackService, 'open', { kind: 'network', resource: 'file:///etc/hostname', title: 'x' }),
+    ).rejects.toThrow(/Invalid media URL/);
+  });
+});
