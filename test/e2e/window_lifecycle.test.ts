@@ -1,0 +1,75 @@
+import { chmod, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { playbackService } from '../../src/common/player/playback_service.js';
+import { BridgeTestClient } from '../support/bridge_test_client.js';
+import { exitOf, makeCoreHome, runCore } from '../support/core_process.js';
+import { mediaFixture } from '../support/media_fixtures.js';
+
+/** A stand-in for Chromium: records its arguments and stays up until killed, like a window. */
+async function fakeBrowser(): Promise<{ path: string; argumentsFile: string; pidFile: string }> {
+  const folder = await mkdtemp(join(tmpdir(), 'fake-browser-'));
+  const path = join(folder, 'browser');
+  const argumentsFile = join(folder, 'arguments');
+  const pidFile = join(folder, 'pid');
+  await writeFile(
+    path,
+    `#!/bin/sh\nprintf '%s\\n' "$@" > '${argumentsFile}'\necho $$ > '${pidFile}'\nexec sleep 600\n`,
+  );
+  await chmod(path, 0o755);
+  return { path, argumentsFile, pidFile };
+}
+
+async function waitForFile(path: string): Promise<string> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const text = await readFile(path, 'utf8').catch(() => '');
+    if (text.trim() !== '') return text;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path} never appeared`);
+}
+
+async function startWithWindow() {
+  const browser = await fakeBrowser();
+  const home = await makeCoreHome();
+  const core = runCore(home, { TESSAVON_NO_WINDOW: '', TESSAVON_BROWSER: browser.path, DISPLAY: ':99' });
+  const args = (await waitForFile(browser.argumentsFile)).trim().split('\n');
+  const pid = Number((await waitForFile(browser.pidFile)).trim());
+  const address = args.find((arg) => arg.startsWith('--app='))!.slice('--app='.length);
+  return { core, args, pid, address, home };
+}
+
+describe('the window and the app lifecycle', () => {
+  it('opens an app window on its own quiet profile and quits when it closes with nothing playing', async () => {
+    const { core, args, pid, home } = await startWithWindow();
+    expect(args).toEqual(
+      expect.arrayContaining([
+        `--user-data-dir=${join(home, 'support', 'browser')}`,
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ]),
+    );
+    process.kill(pid, 'SIGTERM');
+    expect(await exitOf(core)).toBe(0);
+  });
+
+  it('goes on in the background while something plays with background playback on', async () => {
+    const { core, pid, address } = await startWithWindow();
+    const client = await BridgeTestClient.connect(address);
+    await client.subscribe(playbackService);
+    const file = await mediaFixture('flac44');
+    await client.call(playbackService, 'openQueue', [{ kind: 'local', resource: file, title: 'Tone' }]);
+    await client.waitFor(playbackService, (state) => state.playing);
+    process.kill(pid, 'SIGTERM');
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(core.exitCode).toBeNull();
+    const state = await client.waitFor(playbackService, (snapshot) => snapshot.playing);
+    expect(state.backgroundEnabled).toBe(true);
+    client.close();
+    core.kill('SIGTERM');
+    expect(await exitOf(core)).toBe(0);
+  });
+});
