@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, open as openFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -199,6 +199,35 @@ describe('MpvBackend with real libmpv', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(TimeoutError);
     expect(h.leases.released).toEqual(h.leases.opened);
+  });
+
+  it('plays a picked document through the descriptor its lease holds, and the release closes it', async () => {
+    const path = await mediaFixture('flac44');
+    const leased: number[] = [];
+    const released: number[] = [];
+    const h = harness(
+      {},
+      {
+        opened: [],
+        released: [],
+        opener: async () => {
+          const handle = await openFile(path, 'r');
+          const fd = handle.fd;
+          leased.push(fd);
+          return new MediaDocumentLease(`fd://${fd}`, async () => {
+            released.push(fd);
+            await handle.close();
+          });
+        },
+      },
+    );
+    await h.backend.open(MediaSource.local('content://org.example.documents/document/7'));
+    expect(h.events.at(-1)?.audio?.sampleRate).toBe(44_100);
+    await h.backend.play();
+    await until(h.events, (e) => e.completed);
+    await h.backend.stop();
+    expect(leased.length).toBe(1);
+    expect(released).toEqual(leased);
   });
 
   it('loads nothing from beside a clip: no subtitle, no external audio', async () => {

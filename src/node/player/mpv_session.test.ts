@@ -102,6 +102,27 @@ describe('a session folding player events', () => {
     expect(events.at(-1)?.completed).toBe(false);
   });
 
+  it('coalesces a burst of playing reports into one details read 600 ms after the last', async () => {
+    const { player } = await loaded('flac44');
+    await settle(300); // the reads that follow the load are over
+    const reads: number[] = [];
+    const read = player.readPropertyOrNull.bind(player);
+    player.readPropertyOrNull = (name: string) => {
+      if (name === 'audio-codec-name') reads.push(performance.now());
+      return read(name);
+    };
+    let last = 0;
+    for (let i = 0; i < 5; i += 1) {
+      player.playing.fire(true);
+      last = performance.now();
+      await settle(100);
+    }
+    expect(reads).toEqual([]);
+    await settle(700);
+    expect(reads.length).toBe(1);
+    expect(reads[0]! - last).toBeGreaterThanOrEqual(590);
+  });
+
   it('a track list of only "auto" and "no" video entries shows no video until display dimensions arrive', async () => {
     const { events, player } = await loaded('flac44');
     player.trackList.fire([
