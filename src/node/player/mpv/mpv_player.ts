@@ -71,15 +71,15 @@ const observed: readonly (readonly [string, MpvFormat])[] = [
  * reports. All streams deliver on the Node event loop.
  */
 export class MpvPlayer {
-  readonly playing = new Emitter<boolean>();
-  readonly position = new Emitter<number>();
-  readonly duration = new Emitter<number>();
-  readonly completed = new Emitter<boolean>();
-  readonly trackList = new Emitter<readonly MpvTrack[]>();
-  readonly videoParams = new Emitter<MpvVideoParams>();
-  readonly audioParams = new Emitter<MpvAudioParams>();
-  readonly audioBitrate = new Emitter<number>();
-  readonly errors = new Emitter<MpvLogLine>();
+  readonly playing = new Emitter<boolean>(reportListenerError);
+  readonly position = new Emitter<number>(reportListenerError);
+  readonly duration = new Emitter<number>(reportListenerError);
+  readonly completed = new Emitter<boolean>(reportListenerError);
+  readonly trackList = new Emitter<readonly MpvTrack[]>(reportListenerError);
+  readonly videoParams = new Emitter<MpvVideoParams>(reportListenerError);
+  readonly audioParams = new Emitter<MpvAudioParams>(reportListenerError);
+  readonly audioBitrate = new Emitter<number>(reportListenerError);
+  readonly errors = new Emitter<MpvLogLine>(reportListenerError);
 
   private _paused = true;
   private _eofReached = false;
@@ -268,6 +268,11 @@ export class MpvPlayer {
   get isIdleReported(): boolean {
     return this._idleActive;
   }
+}
+
+/** A listener that fails is reported; it must not end the process nor stop the player's other listeners. */
+function reportListenerError(error: unknown): void {
+  console.error('A native player listener failed:', error);
 }
 
 /** Seconds as milliseconds, kept to the microsecond. */
