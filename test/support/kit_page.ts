@@ -1,0 +1,47 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { repositoryRoot } from './core_process.js';
+
+const fixtureRoot = join(repositoryRoot, 'test', 'e2e', 'fixtures', 'kit_page');
+const outDir = join(repositoryRoot, '.cache', 'e2e', 'kit_page');
+
+export interface KitPageBundle {
+  readonly script: string;
+  readonly style: string;
+}
+
+/** Builds the page of kit views with Vite into the ignored cache: one script and one stylesheet. */
+export async function buildKitPage(): Promise<KitPageBundle> {
+  await build({
+    configFile: false,
+    root: fixtureRoot,
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2023', sourcemap: false, cssCodeSplit: false },
+  });
+  const assets = join(outDir, 'assets');
+  const names = await readdir(assets);
+  const read = async (extension: string) => {
+    const files = names.filter((name) => extname(name) === extension);
+    return (await Promise.all(files.map((name) => readFile(join(assets, name), 'utf8')))).join('\n');
+  };
+  return { script: await read('.js'), style: await read('.css') };
+}
+
+/**
+ * Opens the kit page in `page` under the core's own origin: a document of the core is loaded
+ * first (an unknown path, so the app itself never starts) and then replaced by the kit page,
+ * which keeps the launch token in the address and reaches the core's bridge as the app would.
+ */
+export async function openKitPage(page: Page, coreAddress: string, bundle: KitPageBundle): Promise<void> {
+  const address = new URL(coreAddress);
+  await page.goto(`${address.origin}/kit-page${address.hash}`);
+  await page.setContent(
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>',
+  );
+  await page.addStyleTag({ content: bundle.style });
+  await page.addScriptTag({ content: bundle.script, type: 'module' });
+}
