@@ -36,7 +36,7 @@ e2e: build
 	scripts/in_netns.sh npx vitest run --project e2e
 
 bench: build
-	scripts/in_netns.sh npx tsx bench/bridge_bench.ts
+	for script in bench/*.ts; do echo "== $$script"; scripts/in_netns.sh npx tsx "$$script" || exit 1; done
 
 clean:
 	rm -rf dist .cache

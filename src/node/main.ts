@@ -14,11 +14,13 @@ import {
   fileRegistryProvider,
   serviceRegistryProvider,
 } from './app/core_providers.js';
+import { playerActionsServiceProvider } from './app/player_actions_providers.js';
 import { playbackControllerProvider, playbackHostProvider } from './app/player_providers.js';
 import { BridgeServer } from './bridge/bridge_server.js';
 import { ProviderScope } from './core/provider_scope.js';
 import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
 import { acquireSingleInstance } from './host/single_instance.js';
+import { initializeLibMpv } from './player/mpv/libmpv.js';
 import type { PlaybackController } from './player/playback_controller.js';
 
 const pageRoot = fileURLToPath(new URL('../page', import.meta.url));
@@ -32,6 +34,8 @@ async function main(): Promise<void> {
     return;
   }
 
+  // A missing media library is not fatal: every open then fails with its own load failure.
+  initializeLibMpv();
   const scope = new ProviderScope();
   scope.override(appDirectoriesProvider, directories);
   const server = await BridgeServer.start({
@@ -48,6 +52,8 @@ async function main(): Promise<void> {
   // The player graph exists from the start: the saved queue is restored, nothing plays by itself.
   scope.read(playbackHostProvider);
   const engine = scope.read(playbackControllerProvider);
+  // The pickers and the share target that the player actions of the page call.
+  scope.read(playerActionsServiceProvider);
 
   let shuttingDown: Promise<void> | undefined;
   const shutdown = () => {

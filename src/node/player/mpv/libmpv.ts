@@ -106,6 +106,19 @@ interface LibMpvFunctions {
 
 let loaded: LibMpvFunctions | undefined;
 
+/**
+ * Loads the library ahead of the first player, as start-up does. Answers whether it loaded; a
+ * failure changes nothing else (each open then fails on its own).
+ */
+export function initializeLibMpv(): boolean {
+  try {
+    libMpv();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function libMpv(): LibMpvFunctions {
   if (loaded !== undefined) return loaded;
   let lib: koffi.IKoffiLib | undefined;
