@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { KitLayout } from '../../common/ui/kit_layout.js';
 import { useElementWidth } from '../widgets/use_element_width.js';
 import { PillButton, type PillButtonProps, pillButtonNaturalWidth } from './pill_button.js';
@@ -7,6 +7,14 @@ import { PillButton, type PillButtonProps, pillButtonNaturalWidth } from './pill
 export function PillButtonPair({ first, second }: { first: PillButtonProps; second: PillButtonProps }) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
+  // Labels are measured in the app font, which may arrive after the first layout.
+  const [, remeasure] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const fonts = document.fonts;
+    if (fonts === undefined) return;
+    fonts.addEventListener('loadingdone', remeasure);
+    return () => fonts.removeEventListener('loadingdone', remeasure);
+  }, []);
   const sideBySide = KitLayout.pillPairSideBySide(
     width,
     pillButtonNaturalWidth(first),

@@ -4,7 +4,10 @@ import { FakeBridge } from '../../../test/dom/fake_bridge.js';
 import { type PlaybackServiceState, playbackService } from '../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
 import { Palette } from '../../common/ui/palette.js';
+import { waveBars } from '../../common/ui/scrubber_geometry.js';
+import { waveformShape } from '../../common/ui/waveform_shape.js';
 import { BridgeContext } from '../bridge/bridge_hooks.js';
+import { MotionScope } from '../widgets/motion.js';
 import { Scrubber, ScrubberStyle } from './scrubber.js';
 
 const song = { kind: 'local', resource: '/music/song.flac', title: 'Song' } as const;
@@ -50,17 +53,19 @@ function show(state: PlaybackServiceState, enabled = true, onInteract = vi.fn())
   bridge.publish(playbackService, state);
   render(
     <BridgeContext.Provider value={bridge}>
-      <Scrubber
-        enabled={enabled}
-        style={ScrubberStyle.wave}
-        gestureKey="test-seek"
-        activeColor={Palette.gold}
-        inactiveColor={Palette.hairline}
-        onInteract={onInteract}
-        timeBuilder={(shown, dragging) => (
-          <span data-testid="time">{`${shown}${dragging ? ' dragging' : ''}`}</span>
-        )}
-      />
+      <MotionScope>
+        <Scrubber
+          enabled={enabled}
+          style={ScrubberStyle.wave}
+          gestureKey="test-seek"
+          activeColor={Palette.gold}
+          inactiveColor={Palette.hairline}
+          onInteract={onInteract}
+          timeBuilder={(shown, dragging) => (
+            <span data-testid="time">{`${shown}${dragging ? ' dragging' : ''}`}</span>
+          )}
+        />
+      </MotionScope>
     </BridgeContext.Provider>,
   );
   return screen.getByTestId('test-seek');
@@ -160,5 +165,72 @@ describe('Scrubber', () => {
     expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('1:01');
     act(() => bridge.setState(playbackService, { position: 3_600_000 }));
     await waitFor(() => expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('1:00:00'));
+  });
+});
+
+describe('Scrubber waveform', () => {
+  /** The heights of the bars last painted, in px, from a canvas context that records its rectangles. */
+  let painted: number[] = [];
+
+  function recordCanvas() {
+    let frame: number[] = [];
+    const context = {
+      setTransform() {},
+      clearRect() {
+        frame = [];
+      },
+      beginPath() {},
+      roundRect(_left: number, _top: number, _width: number, height: number) {
+        frame.push(height);
+      },
+      fill() {
+        painted = frame;
+      },
+      fillStyle: '',
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+  }
+
+  function reduceMotion(reduce: boolean) {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          matches: reduce && query.includes('reduce'),
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+  }
+
+  const heightsOf = (title: string, progress: number) =>
+    waveBars(waveformShape(title), {
+      width: 200,
+      height: 48,
+      progress,
+      grab: 0,
+      activeColor: Palette.gold,
+      inactiveColor: Palette.hairline,
+      disabled: false,
+    }).map((bar) => bar.height);
+
+  function expectHeights(expected: number[]) {
+    expect(painted).toHaveLength(expected.length);
+    for (const [i, height] of painted.entries()) expect(height).toBeCloseTo(expected[i]!, 9);
+  }
+
+  it.each([
+    ['under reduced motion replaces the shape at once', true],
+    ['otherwise morphs from the shape on screen', false],
+  ])('a new title %s', (_name, reduce) => {
+    recordCanvas();
+    reduceMotion(reduce);
+    const bar = show(playing());
+    Object.defineProperty(bar, 'clientWidth', { value: 200 });
+    act(() => bridge.setState(playbackService, { position: 50_000 }));
+    expectHeights(heightsOf('Song', 0.25));
+    act(() => bridge.setState(playbackService, { source: { ...song, title: 'Another song' }, openCount: 2 }));
+    expectHeights(reduce ? heightsOf('Another song', 0.25) : heightsOf('Song', 0.25));
   });
 });

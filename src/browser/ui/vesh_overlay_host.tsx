@@ -49,11 +49,13 @@ export function VeshOverlayHost({
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const top = overlay.topSheet;
       if (top === undefined) return;
+      // The sheet is the back action's target: nothing under it hears this Escape.
       event.preventDefault();
+      event.stopPropagation();
       top.pop();
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
   }, [overlay]);
 
   const open = sheets.some((route) => !route.closing);

@@ -139,6 +139,31 @@ describe('showVeshSheet', () => {
   });
 });
 
+describe('the sheet frame', () => {
+  it('rises above an on-screen keyboard and lowers over 200 ms when it closes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    renderHost();
+    act(() => {
+      void showVeshSheet(context, () => <input aria-label="name" />);
+    });
+    const frame = document.querySelector('.vesh-sheet-frame') as HTMLElement;
+    expect(frame.style.paddingBottom).toBe('0px');
+    expect(frame.style.transition).toBe('padding-bottom 200ms cubic-bezier(0.215, 0.61, 0.355, 1)');
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(frame.style.paddingBottom).toBe('300px');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(frame.style.paddingBottom).toBe('0px');
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+});
+
 describe('showVeshConfirm', () => {
   it.each([
     ['the confirm button', true, () => fireEvent.click(screen.getByTestId('test-confirm'))],
