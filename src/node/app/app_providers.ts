@@ -14,6 +14,7 @@ import {
   methodChannelRegistryProvider,
   serviceRegistryProvider,
 } from './core_providers.js';
+import { documentPickerProvider } from './document_picker_provider.js';
 
 /** The single settings store of the app, over "settings.json" in the support folder. */
 export const settingsStoreProvider = provider<FileSettingsStore>(
@@ -36,6 +37,7 @@ export const mediaDocumentsHostProvider = provider(
   (ref) =>
     registerMediaDocumentsHost(ref.read(methodChannelRegistryProvider), {
       directory: join(ref.read(appDirectoriesProvider).support, 'host'),
+      picker: ref.read(documentPickerProvider),
     }),
   (host) => host.dispose(),
 );

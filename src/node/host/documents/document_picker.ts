@@ -2,6 +2,15 @@ import { PlatformException } from '../method_channel.js';
 
 export interface DocumentPickRequest {
   readonly multiple: boolean;
+  /** The chooser window's title; "Open media" by default. */
+  readonly title?: string;
+  /** Offer only files with these extensions (lower case, without the dot). */
+  readonly filter?: { readonly name: string; readonly extensions: readonly string[] };
+}
+
+/** Glob patterns of a filter's extensions, in lower and upper case. */
+export function filterPatterns(extensions: readonly string[]): string[] {
+  return extensions.flatMap((extension) => [`*.${extension.toLowerCase()}`, `*.${extension.toUpperCase()}`]);
 }
 
 /** A desktop file chooser: answers the chosen files' absolute paths, or null when the user cancelled. */

@@ -112,6 +112,30 @@ describe('PortalDocumentPicker', () => {
     expect(options.handle_token!.value).toMatch(/^tessavon_[0-9a-f]{16}$/);
   });
 
+  it('asks for one file of the given kinds under the given title', async () => {
+    const portal = await fakePortal({ code: 0, uris: ['file:///lyrics/song.lrc'] });
+    const picker = new PortalDocumentPicker({ connect });
+    const request = {
+      multiple: false,
+      title: 'Open lyrics',
+      filter: { name: 'Lyrics', extensions: ['lrc'] },
+    };
+    expect(await picker.pickFiles(request)).toEqual(['/lyrics/song.lrc']);
+    const [call] = portal.calls;
+    expect(call!.body[1]).toBe('Open lyrics');
+    const options = call!.body[2] as Record<string, dbus.Variant>;
+    expect(options.multiple!.value).toBe(false);
+    expect(options.filters!.value).toEqual([
+      [
+        'Lyrics',
+        [
+          [0, '*.lrc'],
+          [0, '*.LRC'],
+        ],
+      ],
+    ]);
+  });
+
   it('does not miss a response that comes before the reply to the call', async () => {
     await fakePortal({ code: 0, uris: ['file:///music/quick.ogg'], signalFirst: true });
     expect(await new PortalDocumentPicker({ connect }).pickFiles({ multiple: false })).toEqual([

@@ -8,6 +8,7 @@ import {
   DocumentPickerUnavailableError,
   type DocumentPickRequest,
   documentPickerTitle,
+  filterPatterns,
 } from './document_picker.js';
 
 const portalName = 'org.freedesktop.portal.Desktop';
@@ -86,15 +87,7 @@ export class PortalDocumentPicker implements DocumentPicker {
             interface: fileChooserInterface,
             member: 'OpenFile',
             signature: 'ssa{sv}',
-            body: [
-              '',
-              documentPickerTitle,
-              {
-                handle_token: new dbus.Variant('s', `tessavon_${randomBytes(8).toString('hex')}`),
-                multiple: new dbus.Variant('b', request.multiple),
-                modal: new dbus.Variant('b', true),
-              },
-            ],
+            body: ['', request.title ?? documentPickerTitle, openFileOptions(request)],
           }),
         );
       } catch (error) {
@@ -125,6 +118,21 @@ export class PortalDocumentPicker implements DocumentPicker {
       bus.disconnect();
     }
   }
+}
+
+function openFileOptions(request: DocumentPickRequest): Record<string, dbus.Variant> {
+  const options: Record<string, dbus.Variant> = {
+    handle_token: new dbus.Variant('s', `tessavon_${randomBytes(8).toString('hex')}`),
+    multiple: new dbus.Variant('b', request.multiple),
+    modal: new dbus.Variant('b', true),
+  };
+  if (request.filter !== undefined) {
+    // Filters are (name, [(0 = glob, pattern)]).
+    const filter = [request.filter.name, filterPatterns(request.filter.extensions).map((glob) => [0, glob])];
+    options.filters = new dbus.Variant('a(sa(us))', [filter]);
+    options.current_filter = new dbus.Variant('(sa(us))', filter);
+  }
+  return options;
 }
 
 /** Paths of the chosen files, or null when the user cancelled. */

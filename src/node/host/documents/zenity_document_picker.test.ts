@@ -51,6 +51,20 @@ describe('ZenityDocumentPicker', () => {
     ]);
   });
 
+  it('offers only the files of a filter, under the given title', async () => {
+    const command = await scriptedZenity('/lyrics/song.lrc\n', 0);
+    const picker = new ZenityDocumentPicker({ command, env: display });
+    const request = {
+      multiple: false,
+      title: 'Open lyrics',
+      filter: { name: 'Lyrics', extensions: ['txt', 'lrc'] },
+    };
+    expect(await picker.pickFiles(request)).toEqual(['/lyrics/song.lrc']);
+    const args = (await readFile(join(root, 'args'), 'utf8')).split('\n');
+    expect(args).toContain('--title=Open lyrics');
+    expect(args).toContain('--file-filter=Lyrics | *.txt *.TXT *.lrc *.LRC');
+  });
+
   it('drops lines that are not absolute paths', async () => {
     const command = await scriptedZenity('relative.mp3\n\n/music/ok.mp3\n', 0);
     expect(await new ZenityDocumentPicker({ command, env: display }).pickFiles({ multiple: false })).toEqual([

@@ -6,6 +6,7 @@ import {
   DocumentPickerUnavailableError,
   type DocumentPickRequest,
   documentPickerTitle,
+  filterPatterns,
 } from './document_picker.js';
 
 export interface ZenityDocumentPickerOptions {
@@ -32,8 +33,17 @@ export class ZenityDocumentPicker implements DocumentPicker {
     if (!this._env.DISPLAY && !this._env.WAYLAND_DISPLAY) {
       return Promise.reject(new DocumentPickerUnavailableError('No display for zenity'));
     }
-    const args = ['--file-selection', `--title=${documentPickerTitle}`, `--separator=${separator}`];
+    const args = [
+      '--file-selection',
+      `--title=${request.title ?? documentPickerTitle}`,
+      `--separator=${separator}`,
+    ];
     if (request.multiple) args.push('--multiple');
+    if (request.filter !== undefined) {
+      args.push(
+        `--file-filter=${request.filter.name} | ${filterPatterns(request.filter.extensions).join(' ')}`,
+      );
+    }
     return new Promise((resolve, reject) => {
       execFile(
         this._command,

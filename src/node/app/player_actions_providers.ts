@@ -1,0 +1,36 @@
+import { provider } from '../core/provider_scope.js';
+import { DesktopShareSheet } from '../host/share/desktop_share_sheet.js';
+import { pickLyricsFile } from '../player/lyrics_file_picker.js';
+import { pickPlayerMedia } from '../player/media_documents.js';
+import { publishPlayerActions } from '../player/player_actions_publisher.js';
+import { type PlayerShareTarget, SystemPlayerShare } from '../player/player_share_target.js';
+import { mediaDocumentsChannelProvider } from './app_providers.js';
+import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
+import { documentPickerProvider } from './document_picker_provider.js';
+import { playbackControllerProvider } from './player_providers.js';
+
+/** Where frames and lyrics are shared: the pictures folder and the clipboard on the desktop. */
+export const playerShareProvider = provider<PlayerShareTarget>(
+  'playerShareProvider',
+  (ref) =>
+    new SystemPlayerShare({
+      temporaryDirectory: ref.read(appDirectoriesProvider).temporary,
+      sheet: new DesktopShareSheet(),
+    }),
+);
+
+/** The core's half of the player actions on the bridge. */
+export const playerActionsServiceProvider = provider(
+  'playerActionsServiceProvider',
+  (ref) => {
+    const channel = ref.read(mediaDocumentsChannelProvider);
+    const picker = ref.read(documentPickerProvider);
+    return publishPlayerActions(ref.read(serviceRegistryProvider), {
+      engine: ref.read(playbackControllerProvider),
+      pickMedia: () => pickPlayerMedia(channel),
+      pickLyrics: () => pickLyricsFile(picker),
+      share: ref.read(playerShareProvider),
+    });
+  },
+  (publication) => publication.dispose(),
+);
