@@ -1,51 +1,15 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PrivateSessionBus } from '../../../../test/support/private_session_bus.js';
 import { PlatformException } from '../method_channel.js';
 import { DocumentPickerUnavailableError } from './document_picker.js';
 import { PortalDocumentPicker } from './portal_document_picker.js';
 
-let root: string;
-let daemon: ChildProcess;
+let privateBus: PrivateSessionBus;
 let address: string;
 const buses: dbus.MessageBus[] = [];
-
-/** A private session bus on a socket in our own temporary folder. */
-async function startBus(): Promise<void> {
-  root = await mkdtemp(join(tmpdir(), 'tessavon-portal-'));
-  const config = join(root, 'session.conf');
-  await writeFile(
-    config,
-    `<!DOCTYPE busconfig PUBLIC "-//freedesktop//DTD D-Bus Bus Configuration 1.0//EN"
- "http://www.freedesktop.org/standards/dbus/1.0/busconfig.dtd">
-<busconfig>
-  <type>session</type>
-  <listen>unix:dir=${root}</listen>
-  <auth>EXTERNAL</auth>
-  <policy context="default">
-    <allow send_destination="*" eavesdrop="true"/>
-    <allow eavesdrop="true"/>
-    <allow own="*"/>
-  </policy>
-</busconfig>
-`,
-  );
-  daemon = spawn('dbus-daemon', [`--config-file=${config}`, '--nofork', '--print-address=1'], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  address = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    daemon.once('error', reject);
-    daemon.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const newline = output.indexOf('\n');
-      if (newline >= 0) resolve(output.slice(0, newline).trim());
-    });
-  });
-}
 
 function connect(): dbus.MessageBus {
   const bus = dbus.sessionBus({ busAddress: address });
@@ -86,15 +50,17 @@ async function fakePortal(reply: PortalReply) {
   return { bus, calls };
 }
 
-beforeAll(startBus);
+beforeAll(async () => {
+  privateBus = await PrivateSessionBus.start();
+  address = privateBus.address;
+});
 
 afterEach(() => {
   while (buses.length > 0) buses.pop()!.disconnect();
 });
 
 afterAll(async () => {
-  daemon.kill();
-  await rm(root, { recursive: true, force: true });
+  await privateBus.stop();
 });
 
 describe('PortalDocumentPicker', () => {
@@ -163,7 +129,8 @@ describe('PortalDocumentPicker', () => {
 
   it('reports the portal as unavailable when there is no session bus', async () => {
     const missing = new PortalDocumentPicker({
-      connect: () => dbus.sessionBus({ busAddress: `unix:path=${join(root, 'no-such-socket')}` }),
+      connect: () =>
+        dbus.sessionBus({ busAddress: `unix:path=${join(tmpdir(), 'tessavon-no-such-bus', 'socket')}` }),
     });
     await expect(missing.pickFiles({ multiple: true })).rejects.toBeInstanceOf(
       DocumentPickerUnavailableError,
