@@ -54,7 +54,7 @@ function clamp01(value: number): number {
   return Math.min(Math.max(value, 0), 1);
 }
 
-export function isSeekable(enabled: boolean, state: PlaybackServiceState | undefined): boolean {
+function isSeekable(enabled: boolean, state: PlaybackServiceState | undefined): boolean {
   if (!enabled || state === undefined) return false;
   return state.canPlay && state.source !== null && !state.loading && state.duration >= 0.001;
 }

@@ -128,10 +128,10 @@ export class VeshOverlay {
     this.notify();
   }
 
+  /** Stops the toast's timer and the sheets' runs; views still subscribed simply see no more changes. */
   dispose(): void {
     clearTimeout(this._toastTimer);
-    for (const route of this._sheets) route.controller.dispose();
-    this._listeners.clear();
+    for (const route of this._sheets) route.controller.stop();
   }
 
   notify(): void {

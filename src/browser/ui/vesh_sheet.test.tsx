@@ -31,6 +31,20 @@ function renderHost(overlay = new VeshOverlay()) {
   return overlay;
 }
 
+/** The host over a navigator whose first page captures the context, as the root view mounts them. */
+function renderWithNavigator(): AppNavigator {
+  const navigator = new AppNavigator({
+    initial: '/',
+    page: () => ({ kind: 'default', build: () => <Capture /> }),
+  });
+  render(
+    <VeshOverlayHost navigator={navigator}>
+      <NavigatorView navigator={navigator} />
+    </VeshOverlayHost>,
+  );
+  return navigator;
+}
+
 let seenNavigator: AppNavigator | undefined;
 
 function Deep() {
@@ -116,15 +130,7 @@ describe('showVeshSheet', () => {
   });
 
   it('lets content deeper down close the sheet and reach the app navigator', async () => {
-    const navigator = new AppNavigator({
-      initial: '/',
-      page: () => ({ kind: 'default', build: () => <Capture /> }),
-    });
-    render(
-      <VeshOverlayHost navigator={navigator}>
-        <NavigatorView navigator={navigator} />
-      </VeshOverlayHost>,
-    );
+    const navigator = renderWithNavigator();
     let result: Promise<number | null> | undefined;
     act(() => {
       result = showVeshSheet<number>(context, () => <Deep />);
@@ -184,15 +190,7 @@ describe('showVeshConfirm', () => {
   });
 
   it('resolves once and leaves the page below alone on a quick double tap', async () => {
-    const navigator = new AppNavigator({
-      initial: '/',
-      page: () => ({ kind: 'default', build: () => <Capture /> }),
-    });
-    render(
-      <VeshOverlayHost navigator={navigator}>
-        <NavigatorView navigator={navigator} />
-      </VeshOverlayHost>,
-    );
+    const navigator = renderWithNavigator();
     act(() => {
       void navigator.pushPage('default', () => <p>details</p>);
     });
