@@ -80,13 +80,12 @@ export function Crossfade({ children, duration = 200, alignment = 'center', scal
     [],
   );
 
-  const place = alignment === 'center' ? 'center' : alignment;
   return (
     <div
       style={{
         display: 'grid',
-        justifyItems: place,
-        alignItems: place,
+        justifyItems: alignment,
+        alignItems: alignment,
         overflow: layers.length > 1 ? 'hidden' : undefined,
       }}
     >

@@ -17,8 +17,6 @@ export const Glyphs = {
     name: 'close',
     path: 'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6 10.6 12 5 6.4z',
   },
-  check: { name: 'check', path: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z' },
-  add: { name: 'add', path: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z' },
 } as const satisfies Record<string, Glyph>;
 
 /** A glyph at `size` px whose colour changes over 200 ms with ease-out-cubic. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor, Palette } from '../../common/ui/palette.js';
 import { Glyphs } from './glyph.js';
@@ -6,6 +6,7 @@ import { GlyphButton } from './glyph_button.js';
 import { PillButton } from './pill_button.js';
 import { RowTile } from './row_tile.js';
 import { Segmented } from './segmented.js';
+import { TintBackdrop, tintGradient } from './tint_backdrop.js';
 
 afterEach(() => {
   cleanup();
@@ -118,5 +119,24 @@ describe('RowTile', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     const slot = screen.getByTestId('row').querySelector('.vesh-switch')!.parentElement!;
     expect(slot.style.paddingInlineStart).toBe('12px');
+  });
+});
+
+describe('TintBackdrop', () => {
+  it('mixes the colour 35 % towards deep at the top and 72 % towards ink in the middle', () => {
+    expect(tintGradient(0xffff0000)).toBe(
+      'linear-gradient(to bottom, #ad0811 0%, #4f0a14 55%, #0b0e1c 100%)',
+    );
+  });
+
+  it('glides to a new colour and settles on its gradient', async () => {
+    const { container, rerender } = render(<TintBackdrop color={0xffff0000} />);
+    const reference = document.createElement('div');
+    const backdrop = () => (container.firstElementChild as HTMLElement).style.background;
+    reference.style.background = tintGradient(0xffff0000);
+    expect(backdrop()).toBe(reference.style.background);
+    rerender(<TintBackdrop color={0xff0000ff} />);
+    reference.style.background = tintGradient(0xff0000ff);
+    await waitFor(() => expect(backdrop()).toBe(reference.style.background));
   });
 });
