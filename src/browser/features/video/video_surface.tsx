@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PlaybackSnapshotJson } from '../../../common/player/playback_snapshot.js';
+import { useL10n } from '../../l10n/l10n_context.js';
+import { GlyphIcon } from '../../ui/glyph.js';
+import { Vesh } from '../../ui/vesh.js';
+import { PlayerGlyphs } from '../player/player_glyphs.js';
+import { VideoFrameRenderer } from './video_frame_renderer.js';
+import type { VideoOutput } from './video_output.js';
+import './video_surface.css';
+
+export type VideoSurfaceSnapshot = Pick<PlaybackSnapshotJson, 'source' | 'hasVideo' | 'audioOnly'>;
+
+export interface VideoSurfaceProps {
+  readonly snapshot: VideoSurfaceSnapshot;
+  /** The video output of the current media; null when there is none. */
+  readonly controller: VideoOutput | null;
+  /** The key the placeholder carries. */
+  readonly placeholderKey: string;
+}
+
+const placeholderIcon = 0xb3ffffff;
+const placeholderText = 0xbfffffff;
+
+/**
+ * The picture of the current media, fitted into the box on black, or a placeholder that says why
+ * there is none. It fills its box.
+ */
+export function VideoSurface({ snapshot, controller, placeholderKey }: VideoSurfaceProps) {
+  const [broken, setBroken] = useState(false);
+  const showsVideo =
+    snapshot.source !== null && snapshot.hasVideo && !snapshot.audioOnly && controller !== null;
+  return (
+    <div className="video-surface">
+      {showsVideo && !broken ? (
+        <VideoCanvas output={controller} onBroken={setBroken} />
+      ) : (
+        <VideoPlaceholder snapshot={snapshot} placeholderKey={placeholderKey} outputMissing={broken} />
+      )}
+    </div>
+  );
+}
+
+function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (broken: boolean) => void }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current!;
+    let renderer: VideoFrameRenderer;
+    try {
+      renderer = new VideoFrameRenderer(element);
+    } catch {
+      // No WebGL in this window: the output is there but cannot be shown.
+      onBroken(true);
+      return;
+    }
+    const report = () => {
+      const ratio = window.devicePixelRatio || 1;
+      output.setFrameSize(element.clientWidth * ratio, element.clientHeight * ratio).catch(() => undefined);
+    };
+    const resize = new ResizeObserver(report);
+    resize.observe(element);
+    report();
+    const unwatch = output.watch((frame) => {
+      try {
+        renderer.draw(frame);
+      } catch {
+        // A short or malformed frame is skipped; the next one replaces it.
+      }
+    });
+    return () => {
+      unwatch();
+      resize.disconnect();
+      renderer.dispose();
+    };
+  }, [output, onBroken]);
+  return <canvas ref={canvas} className="video-surface-canvas" data-testid="video-surface-canvas" />;
+}
+
+function VideoPlaceholder({
+  snapshot,
+  placeholderKey,
+  outputMissing,
+}: {
+  snapshot: VideoSurfaceSnapshot;
+  placeholderKey: string;
+  outputMissing: boolean;
+}) {
+  const l10n = useL10n();
+  let text: string;
+  if (snapshot.audioOnly) text = l10n.playerAudioOnly;
+  else if (snapshot.source === null) text = l10n.playerVideoEmpty;
+  else if (snapshot.hasVideo || outputMissing) text = l10n.playerVideoUnavailable;
+  else text = l10n.playerVideoEmpty;
+  return (
+    <div className="video-surface-placeholder" data-testid={placeholderKey}>
+      <div className="video-surface-placeholder-column">
+        <GlyphIcon
+          glyph={snapshot.audioOnly ? PlayerGlyphs.headphones : PlayerGlyphs.videoScreen}
+          size={36}
+          color={placeholderIcon}
+        />
+        <div style={Vesh.text(14, { color: placeholderText })}>{text}</div>
+      </div>
+    </div>
+  );
+}
