@@ -4,16 +4,18 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { repositoryRoot } from './core_process.js';
 
-const fixtureRoot = join(repositoryRoot, 'test', 'e2e', 'fixtures', 'kit_page');
-const outDir = join(repositoryRoot, '.cache', 'e2e', 'kit_page');
-
 export interface KitPageBundle {
   readonly script: string;
   readonly style: string;
 }
 
-/** Builds the page of kit views with Vite into the ignored cache: one script and one stylesheet. */
-export async function buildKitPage(): Promise<KitPageBundle> {
+/**
+ * Builds a page of views under test/e2e/fixtures (the kit page by default) with Vite into the
+ * ignored cache: one script and one stylesheet.
+ */
+export async function buildKitPage(fixture = 'kit_page'): Promise<KitPageBundle> {
+  const fixtureRoot = join(repositoryRoot, 'test', 'e2e', 'fixtures', fixture);
+  const outDir = join(repositoryRoot, '.cache', 'e2e', fixture);
   await build({
     configFile: false,
     root: fixtureRoot,

@@ -1,0 +1,133 @@
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocale } from '../../src/common/l10n/app_locale.js';
+import { lookupAppLocalizations } from '../../src/common/l10n/lookup_app_localizations.js';
+import { isSelectedMediaDocumentUri } from '../../src/common/player/media_source.js';
+import { playbackService } from '../../src/common/player/playback_service.js';
+import { BridgeTestClient } from '../support/bridge_test_client.js';
+import { launchBrowser } from '../support/browser.js';
+import { type CoreProcess, makeCoreHome, startCore } from '../support/core_process.js';
+import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
+import { mediaFixture } from '../support/media_fixtures.js';
+
+// The test hooks that the player page puts on its window.
+declare global {
+  interface Window {
+    player: {
+      pickAndAppend(): Promise<number>;
+      pickAndPlay(): Promise<boolean>;
+      shareFrame(): Promise<void>;
+      readPixel(x: number, y: number): number[] | null;
+    };
+  }
+}
+
+const l10n = lookupAppLocalizations(new AppLocale('en'));
+
+describe('the video surface and the player actions in Chromium against the running core', () => {
+  let core: CoreProcess;
+  let client: BridgeTestClient;
+  let browser: Browser;
+  let bundle: KitPageBundle;
+  let page: Page;
+  let script: string;
+  let red: string;
+  let tone: string;
+
+  beforeAll(async () => {
+    const home = await makeCoreHome();
+    script = join(await mkdtemp(join(tmpdir(), 'tessavon-picker-')), 'picker.json');
+    [red, tone] = await Promise.all([mediaFixture('redClip'), mediaFixture('mp3')]);
+    await writeFile(script, JSON.stringify([red, tone]));
+    // HOME too, so that the pictures folder of a shared frame is the test's own.
+    [core, browser, bundle] = await Promise.all([
+      startCore(home, { TESSAVON_SCRIPTED_PICKER: script, HOME: home }),
+      launchBrowser(),
+      buildKitPage('player_page'),
+    ]);
+    client = await BridgeTestClient.connect(core.address);
+    await client.subscribe(playbackService);
+    page = await (await browser.newContext({ viewport: { width: 420, height: 400 } })).newPage();
+    await openKitPage(page, core.address, bundle);
+    await page.waitForFunction(() => typeof window.player === 'object');
+  });
+
+  afterAll(async () => {
+    client?.close();
+    await browser?.close();
+    await core?.stop();
+  });
+
+  const pixel = (x: number, y: number) =>
+    page.evaluate(([px, py]) => window.player.readPixel(px, py), [x, y] as const);
+
+  it('queues the scripted picks through the documents channel and shows the count the engine took', async () => {
+    expect(await page.getByTestId('player-video-empty').textContent()).toBe(l10n.playerVideoEmpty);
+    expect(await page.evaluate(() => window.player.pickAndAppend())).toBe(2);
+    expect(await page.getByTestId('vesh-toast').textContent()).toBe(l10n.addedToQueue(2));
+    const state = client.state(playbackService)!;
+    expect(state.queue.map((item) => item.source.title)).toEqual([basename(red), basename(tone)]);
+    expect(state.queue.every((item) => isSelectedMediaDocumentUri(item.source.resource))).toBe(true);
+    expect(state.source).toBeNull();
+  });
+
+  it('shows the red clip letterboxed in the video surface', async () => {
+    await client.call(playbackService, 'setMode', 'repeatOne');
+    await client.call(playbackService, 'selectQueueItem', 'media-1');
+    await client.waitFor(playbackService, (s) => s.playing && s.hasVideo && s.hasVideoOutput);
+    await expect
+      .poll(
+        async () => {
+          const [r = 0, g = 255, b = 255] = (await pixel(160, 90)) ?? [];
+          return r > 200 && g < 40 && b < 40;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    // A 4:3 picture in a 16:9 box: black bars left and right.
+    const [r, g, b] = (await pixel(4, 90))!;
+    expect(Math.max(r!, g!, b!)).toBeLessThan(30);
+  });
+
+  it('captures the playing frame in the core and saves it in the pictures folder', async () => {
+    await page.evaluate(() => window.player.shareFrame());
+    expect(await page.getByTestId('vesh-toast').textContent()).toBe(l10n.playerFrameSaved);
+    const pictures = join(core.home, 'Pictures');
+    const [saved] = await readdir(pictures);
+    expect(saved).toMatch(/^tessavon-\d{8}-\d{6}\.png$/);
+    const png = await readFile(join(pictures, saved!));
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The copy in the private temporary folder is the only file there.
+    expect(await readdir(join(core.home, 'tmp', 'share'))).toEqual([saved]);
+    expect(client.state(playbackService)!.playing).toBe(false);
+  });
+
+  it('shows the audio-only placeholder instead of the picture', async () => {
+    await client.call(playbackService, 'setAudioOnly', true);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('player-video-empty')
+          .textContent()
+          .catch(() => null),
+      )
+      .toBe(l10n.playerAudioOnly);
+    expect(await page.getByTestId('video-surface-canvas').count()).toBe(0);
+  });
+
+  it('plays a pick at once with a queue already there and keeps the rest behind it', async () => {
+    await client.call(playbackService, 'setAudioOnly', false);
+    await writeFile(script, JSON.stringify([tone]));
+    expect(await page.evaluate(() => window.player.pickAndPlay())).toBe(true);
+    const state = await client.waitFor(playbackService, (s) => s.source?.title === basename(tone));
+    expect(state.queue.map((item) => item.source.title)).toEqual([
+      basename(red),
+      basename(tone),
+      basename(tone),
+    ]);
+    expect(state.queueIndex).toBe(1);
+  });
+});
