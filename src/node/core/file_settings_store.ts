@@ -37,6 +37,16 @@ export class FileSettingsStore implements SettingsStore {
     return outcome.values.get(key) ?? null;
   }
 
+  /**
+   * Like `read`, but fails with the file's error when the settings file exists and cannot be read,
+   * for callers that must not take that for nothing saved.
+   */
+  async readChecked(key: string): Promise<string | null> {
+    const outcome = await this._load();
+    if (outcome.kind !== 'loaded') throw outcome.error;
+    return outcome.values.get(key) ?? null;
+  }
+
   write(key: string, value: string): Promise<void> {
     return this._writeChain.run(() => this._write(key, value));
   }
