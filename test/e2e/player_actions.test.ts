@@ -1,4 +1,5 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -11,7 +12,30 @@ import { BridgeTestClient } from '../support/bridge_test_client.js';
 import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, makeCoreHome, startCore } from '../support/core_process.js';
 import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
-import { mediaFixture } from '../support/media_fixtures.js';
+import { mediaFixture, mediaFixtureDirectory } from '../support/media_fixtures.js';
+
+/** The red clip with a subtitle track, whose one line shows for its whole length. */
+async function subtitledClip(): Promise<string> {
+  await mkdir(mediaFixtureDirectory, { recursive: true });
+  const subtitles = join(await mkdtemp(join(tmpdir(), 'tessavon-subtitles-')), 'line.srt');
+  await writeFile(subtitles, '1\n00:00:00,000 --> 00:00:10,000\nFirst line\nsecond line\n');
+  const target = join(mediaFixtureDirectory, 'red_subtitled.mkv');
+  const args = [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    await mediaFixture('redClip'),
+    '-i',
+    subtitles,
+  ];
+  args.push('-map', '0', '-map', '1', '-c', 'copy', '-c:s', 'srt', '-disposition:s:0', 'default', target);
+  await new Promise<void>((resolve, reject) =>
+    execFile('ffmpeg', args, (error) => (error === null ? resolve() : reject(error))),
+  );
+  return target;
+}
 
 // The test hooks that the player page puts on its window.
 declare global {
@@ -129,5 +153,23 @@ describe('the video surface and the player actions in Chromium against the runni
       basename(tone),
     ]);
     expect(state.queueIndex).toBe(1);
+  });
+
+  it('lays the current subtitle text over the picture', async () => {
+    const clip = await subtitledClip();
+    await client.call(playbackService, 'open', { kind: 'local', resource: clip, title: 'Subtitled' });
+    await client.waitFor(playbackService, (s) => s.playing && s.hasVideo && s.source?.title === 'Subtitled');
+    const overlay = page.getByTestId('video-surface-subtitle');
+    await expect
+      .poll(() => overlay.textContent().catch(() => null), { timeout: 10_000 })
+      .toBe('First line\nsecond line');
+    // Laid over the lower part of the picture, which libmpv draws without the text.
+    const box = (await page.getByTestId('video-box').boundingBox())!;
+    const text = (await overlay.boundingBox())!;
+    expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+    expect(text.y).toBeGreaterThan(box.y + box.height / 2);
+    const [r, g, b] = (await pixel(160, 170))!;
+    expect(r).toBeGreaterThan(200);
+    expect(Math.max(g!, b!)).toBeLessThan(40);
   });
 });

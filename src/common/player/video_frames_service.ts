@@ -1,7 +1,10 @@
 import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 
-/** The binary channel that carries video frames: header `{ generation, width, height, stride }`, rgb0 rows. */
+/**
+ * The binary channel that carries video frames: header `{ generation, width, height, stride,
+ * subtitle }` (the subtitle text showing with the frame, empty for none), rgb0 rows.
+ */
 export const videoFramesChannel = 'video-frames';
 
 const side = z.number().int().min(1).max(4096);

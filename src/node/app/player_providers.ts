@@ -93,6 +93,7 @@ export const playbackHostProvider = provider(
                   width: frame.width,
                   height: frame.height,
                   stride: frame.stride,
+                  subtitle: frame.subtitle,
                 },
                 frame.data,
               );

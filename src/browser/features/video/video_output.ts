@@ -8,6 +8,8 @@ import type { VideoFrameData } from './video_frame_renderer.js';
 /** One frame of the current media, with the backend generation that drew it. */
 export interface VideoOutputFrame extends VideoFrameData {
   readonly generation: number;
+  /** The subtitle text showing with this frame; empty for none. */
+  readonly subtitle: string;
 }
 
 const maxSide = 4096;
@@ -23,7 +25,7 @@ export class VideoOutput {
   watch(listener: (frame: VideoOutputFrame) => void): () => void {
     let newest = -1;
     return this._bridge.watch(videoFramesChannel, (header, payload) => {
-      const { generation, width, height, stride } = header;
+      const { generation, width, height, stride, subtitle } = header;
       if (
         typeof generation !== 'number' ||
         typeof width !== 'number' ||
@@ -34,7 +36,14 @@ export class VideoOutput {
         return;
       }
       newest = generation;
-      listener({ generation, width, height, stride, data: payload });
+      listener({
+        generation,
+        width,
+        height,
+        stride,
+        data: payload,
+        subtitle: typeof subtitle === 'string' ? subtitle : '',
+      });
     });
   }
 

@@ -20,6 +20,9 @@ export interface VideoSurfaceProps {
 
 const placeholderIcon = 0xb3ffffff;
 const placeholderText = 0xbfffffff;
+// libmpv's own subtitle style scales with the picture: 55 px text 22 px above the bottom at 720 px.
+const subtitleFontScale = 55 / 720;
+const subtitleMarginScale = 22 / 720;
 
 /**
  * The picture of the current media, fitted into the box on black, or a placeholder that says why
@@ -42,6 +45,8 @@ export function VideoSurface({ snapshot, controller, placeholderKey }: VideoSurf
 
 function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (broken: boolean) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [subtitle, setSubtitle] = useState('');
+  const [boxHeight, setBoxHeight] = useState(0);
   useEffect(() => {
     const element = canvas.current!;
     let renderer: VideoFrameRenderer;
@@ -53,6 +58,7 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
       return;
     }
     const report = () => {
+      setBoxHeight(element.clientHeight);
       const ratio = window.devicePixelRatio || 1;
       output.setFrameSize(element.clientWidth * ratio, element.clientHeight * ratio).catch(() => undefined);
     };
@@ -60,6 +66,7 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
     resize.observe(element);
     report();
     const unwatch = output.watch((frame) => {
+      setSubtitle(frame.subtitle);
       try {
         renderer.draw(frame);
       } catch {
@@ -72,7 +79,23 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
       renderer.dispose();
     };
   }, [output, onBroken]);
-  return <canvas ref={canvas} className="video-surface-canvas" data-testid="video-surface-canvas" />;
+  return (
+    <>
+      <canvas ref={canvas} className="video-surface-canvas" data-testid="video-surface-canvas" />
+      {subtitle === '' ? null : (
+        <div
+          className="video-surface-subtitle"
+          data-testid="video-surface-subtitle"
+          style={{
+            fontSize: Math.max(10, boxHeight * subtitleFontScale),
+            bottom: boxHeight * subtitleMarginScale,
+          }}
+        >
+          {subtitle}
+        </div>
+      )}
+    </>
+  );
 }
 
 function VideoPlaceholder({

@@ -80,6 +80,8 @@ export class MpvPlayer {
   readonly audioParams = new Emitter<MpvAudioParams>(reportListenerError);
   readonly audioBitrate = new Emitter<number>(reportListenerError);
   readonly errors = new Emitter<MpvLogLine>(reportListenerError);
+  /** The text of the current subtitle, empty when none shows; libmpv draws none itself. */
+  readonly subtitleText = new Emitter<string>(reportListenerError);
 
   private _paused = true;
   private _eofReached = false;
@@ -259,6 +261,9 @@ export class MpvPlayer {
       }
       case 'audio-bitrate':
         if (typeof value === 'number') this.audioBitrate.fire(value);
+        return;
+      case 'sub-text':
+        this.subtitleText.fire(typeof value === 'string' ? value : '');
         return;
       default:
     }

@@ -7,6 +7,8 @@ export interface RenderedVideoFrame {
   readonly height: number;
   readonly stride: number;
   readonly data: Uint8Array;
+  /** The subtitle text current when the frame was drawn, for the page to lay over it. */
+  readonly subtitle: string;
 }
 
 export type RenderedVideoFrameSink = (frame: RenderedVideoFrame) => void;
@@ -33,8 +35,12 @@ export class MpvVideoOutput {
   private _framesDrawn = 0;
   private _framesSkipped = 0;
   private _renderMilliseconds = 0;
+  private _subtitle = '';
 
   constructor(private readonly _player: MpvPlayer) {
+    this._player.subtitleText.on((text) => {
+      this._subtitle = text;
+    });
     // The renderer must exist before the player opens video, or libmpv finds no output to use.
     this._player.renderer();
     this._schedule();
@@ -108,7 +114,7 @@ export class MpvVideoOutput {
           this._framesDrawn += 1;
           this._renderMilliseconds += performance.now() - started;
           try {
-            sink({ width, height, stride: pixels.stride, data: pixels.data });
+            sink({ width, height, stride: pixels.stride, data: pixels.data, subtitle: this._subtitle });
           } catch {
             // A receiver's failure costs it that frame only; drawing goes on.
           }
