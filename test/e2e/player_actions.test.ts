@@ -44,6 +44,8 @@ declare global {
       pickAndAppend(): Promise<number>;
       pickAndPlay(): Promise<boolean>;
       shareFrame(): Promise<void>;
+      shareLyrics(lyrics: string): Promise<void>;
+      importLyrics(): Promise<string | null>;
       readPixel(x: number, y: number): number[] | null;
     };
   }
@@ -68,7 +70,8 @@ describe('the video surface and the player actions in Chromium against the runni
     await writeFile(script, JSON.stringify([red, tone]));
     // HOME too, so that the pictures folder of a shared frame is the test's own.
     [core, browser, bundle] = await Promise.all([
-      startCore(home, { TESSAVON_SCRIPTED_PICKER: script, HOME: home }),
+      // No display: the clipboard has no program to take a shared text.
+      startCore(home, { TESSAVON_SCRIPTED_PICKER: script, HOME: home, DISPLAY: '', WAYLAND_DISPLAY: '' }),
       launchBrowser(),
       buildKitPage('player_page'),
     ]);
@@ -171,5 +174,21 @@ describe('the video surface and the player actions in Chromium against the runni
     const [r, g, b] = (await pixel(160, 170))!;
     expect(r).toBeGreaterThan(200);
     expect(Math.max(g!, b!)).toBeLessThan(40);
+  });
+
+  it('imports a lyrics file through the same chooser, and refuses one that is not UTF-8', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'tessavon-lyrics-'));
+    await writeFile(join(folder, 'song.lrc'), '[00:01.00]第一行\n');
+    await writeFile(join(folder, 'latin1.txt'), Buffer.from([0x63, 0x61, 0x66, 0xe9]));
+    await writeFile(script, JSON.stringify([join(folder, 'song.lrc')]));
+    expect(await page.evaluate(() => window.player.importLyrics())).toBe('[00:01.00]第一行\n');
+    await writeFile(script, JSON.stringify([join(folder, 'latin1.txt')]));
+    expect(await page.evaluate(() => window.player.importLyrics())).toBeNull();
+    expect(await page.getByTestId('vesh-toast').textContent()).toBe(l10n.playerLyricsTooLarge);
+  });
+
+  it('shows that sharing failed when the desktop has no clipboard program for the text', async () => {
+    await page.evaluate(() => window.player.shareLyrics('[00:01.00]a line'));
+    expect(await page.getByTestId('vesh-toast').textContent()).toBe(l10n.playerShareFailed);
   });
 });
