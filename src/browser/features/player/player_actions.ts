@@ -35,7 +35,10 @@ function show(messenger: SnackBarMessenger | null, message: string): void {
  * The system pickers and the share target run in the core.
  */
 export class PlayerActions {
-  constructor(private readonly _bridge: Bridge) {}
+  constructor(private readonly _bridge: Bridge) {
+    // Mirrored from now on, so that the wait after a picker knows the state it starts from.
+    _bridge.mirror(lifecycleService);
+  }
 
   private get _playback(): PlaybackServiceState | undefined {
     return this._bridge.mirror(playbackService).state;
