@@ -65,25 +65,26 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
 
 describe('DesktopClipboard', () => {
   let display: ChildProcess;
-  const env = { PATH: process.env.PATH, DISPLAY: ':87' };
+  let env: NodeJS.ProcessEnv;
 
   beforeAll(async () => {
-    display = spawn('Xvfb', [':87', '-nolisten', 'tcp', '-nolisten', 'unix'], { stdio: 'ignore' });
-    // Abstract sockets only: nothing in the shared /tmp/.X11-unix.
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      try {
-        await run('xclip', ['-selection', 'clipboard', '-o'], env);
-        break;
-      } catch (error) {
-        if (!/Error: target STRING not available|There is no owner/.test(String(error))) {
-          if (Date.now() > deadline) throw error;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          continue;
-        }
-        break;
-      }
-    }
+    // A free display number chosen by Xvfb, told on descriptor 3 once it accepts clients; no
+    // TCP and no socket in the shared /tmp/.X11-unix (the abstract socket stays in the namespace).
+    display = spawn('Xvfb', ['-displayfd', '3', '-nolisten', 'tcp', '-nolisten', 'unix'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    });
+    const number = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const pipe = display.stdio[3] as NodeJS.ReadableStream;
+      pipe.setEncoding('utf8');
+      pipe.on('data', (chunk: string) => {
+        text += chunk;
+        if (text.includes('\n')) resolve(text.trim());
+      });
+      display.once('error', reject);
+      display.once('exit', (code) => reject(new Error(`Xvfb ended (${code})`)));
+    });
+    env = { PATH: process.env.PATH, DISPLAY: `:${number}` };
   });
 
   afterAll(() => {
@@ -98,7 +99,7 @@ describe('DesktopClipboard', () => {
 
   it('fails clearly when no clipboard program fits the session', async () => {
     const empty = await folder();
-    await expect(new DesktopClipboard({ PATH: empty, DISPLAY: ':87' }).setText('x')).rejects.toThrow(
+    await expect(new DesktopClipboard({ PATH: empty, DISPLAY: env.DISPLAY }).setText('x')).rejects.toThrow(
       ClipboardUnavailableError,
     );
     await expect(new DesktopClipboard({ PATH: process.env.PATH }).setText('x')).rejects.toThrow(
@@ -110,7 +111,7 @@ describe('DesktopClipboard', () => {
     const bin = await folder();
     await writeFile(join(bin, 'xclip'), '#!/bin/sh\nexit 3\n');
     await chmod(join(bin, 'xclip'), 0o755);
-    await expect(new DesktopClipboard({ PATH: bin, DISPLAY: ':87' }).setText('x')).rejects.toThrow(
+    await expect(new DesktopClipboard({ PATH: bin, DISPLAY: env.DISPLAY }).setText('x')).rejects.toThrow(
       'xclip failed (3)',
     );
   });
