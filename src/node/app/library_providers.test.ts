@@ -1,0 +1,165 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { local, settle } from '../../../test/support/player/controller_harness.js';
+import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
+import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
+import type { LibraryServiceState } from '../../common/player/library_service.js';
+import { MediaSource } from '../../common/player/media_source.js';
+import { ProviderScope } from '../core/provider_scope.js';
+import { ensureAppDirectories } from '../host/app_directories.js';
+import { type MethodCall, MethodChannelRegistry } from '../host/method_channel.js';
+import { decodeLibrary, encodeLibrary } from '../player/library_codec.js';
+import { LibraryEntry } from '../player/library_entry.js';
+import { mediaDocumentsChannel, mediaDocumentsChannelName } from '../player/media_documents.js';
+import { mediaDocumentsChannelProvider, mediaRetentionProvider } from './app_providers.js';
+import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
+import { libraryProvider, libraryServiceProvider } from './library_providers.js';
+import {
+  playbackControllerProvider,
+  playbackFocusProvider,
+  playerBackendProvider,
+} from './player_providers.js';
+
+const document = (n: number) =>
+  MediaSource.local(`content://com.example.documents/document/${n}/track${n}.flac`, `Track ${n}`);
+const entry = (source: MediaSource, fields: Partial<LibraryEntry> = {}) =>
+  new LibraryEntry({
+    source,
+    openedAt: 1_000,
+    position: 0,
+    duration: 0,
+    video: false,
+    lyrics: '',
+    ...fields,
+  });
+
+let home: string;
+let settingsFile: string;
+
+beforeEach(async () => {
+  home = await mkdtemp(join(tmpdir(), 'library-'));
+  settingsFile = join(home, 'support', 'settings.json');
+  await mkdir(join(home, 'support'), { recursive: true, mode: 0o700 });
+});
+
+afterEach(async () => {
+  await rm(home, { recursive: true, force: true });
+});
+
+/** The player graph with the recents over a real settings file and a recording documents host. */
+async function graph() {
+  const directories = await ensureAppDirectories({
+    support: join(home, 'support'),
+    cache: join(home, 'cache'),
+    temporary: join(home, 'tmp'),
+  });
+  const scope = new ProviderScope();
+  scope.override(appDirectoriesProvider, directories);
+  scope.override(playerBackendProvider, new FakePlayerBackend() as never);
+  scope.override(playbackFocusProvider, new FakePlaybackFocus() as never);
+  const registry = new MethodChannelRegistry();
+  const documentCalls: MethodCall[] = [];
+  registry.setHandler(mediaDocumentsChannelName, (call) => {
+    documentCalls.push(call);
+    return null;
+  });
+  scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(registry));
+  return { scope, documentCalls };
+}
+
+async function storedLibrary(): Promise<LibraryEntry[]> {
+  const settings = JSON.parse(await readFile(settingsFile, 'utf8')) as Record<string, string>;
+  return decodeLibrary(settings['library_v1']!);
+}
+
+describe('libraryProvider', () => {
+  it('writes a pending save into the settings file when the scope is disposed', async () => {
+    const { scope } = await graph();
+    const library = scope.read(libraryProvider);
+    const engine = scope.read(playbackControllerProvider);
+    await settle();
+    await engine.openQueue([local('song.flac')]);
+    // Recorded only once the stored list was read.
+    await vi.waitFor(() => expect(library.recents).toHaveLength(1));
+    await scope.dispose();
+    expect((await storedLibrary()).map((e) => e.source.resource)).toEqual(['/music/song.flac']);
+  });
+
+  it('releases the grants of forgotten documents that are not queued', async () => {
+    await writeFile(
+      settingsFile,
+      JSON.stringify({
+        library_v1: encodeLibrary([entry(document(1)), entry(document(2)), entry(local('x.flac'))]),
+      }),
+    );
+    const { scope, documentCalls } = await graph();
+    const library = scope.read(libraryProvider);
+    const engine = scope.read(playbackControllerProvider);
+    await vi.waitFor(() => expect(library.recents).toHaveLength(3));
+    await engine.openQueue([document(1)]);
+    await settle();
+    library.clear();
+    await settle();
+    expect(documentCalls).toEqual([{ method: 'forget', arguments: { uris: [document(2).resource] } }]);
+    await scope.dispose();
+  });
+
+  it('keeps the grants of listed documents when they leave the queue', async () => {
+    const { scope, documentCalls } = await graph();
+    const library = scope.read(libraryProvider);
+    const engine = scope.read(playbackControllerProvider);
+    await engine.openQueue([document(1)]);
+    await vi.waitFor(() => expect(library.recents).toHaveLength(1));
+    await engine.openQueue([document(2)]);
+    await settle();
+    expect(scope.read(mediaRetentionProvider).retains(document(1))).toBe(true);
+    expect(documentCalls).toEqual([]);
+    await scope.dispose();
+  });
+
+  it('keeps the stored recents when the settings file could not be read at first', async () => {
+    // A folder where the settings file should be cannot be read, and must not be taken for "nothing saved".
+    await mkdir(settingsFile);
+    const { scope } = await graph();
+    const library = scope.read(libraryProvider);
+    const engine = scope.read(playbackControllerProvider);
+    await settle();
+    await engine.openQueue([local('new.flac')]);
+    // Recorded only once the first read has failed.
+    await vi.waitFor(() => expect(library.recents).toHaveLength(1));
+    await rm(settingsFile, { recursive: true });
+    const earlier = [entry(local('old.flac'), { position: 40_000, duration: 100_000, lyrics: 'kept' })];
+    await writeFile(
+      settingsFile,
+      JSON.stringify({ app_language: 'german', library_v1: encodeLibrary(earlier) }),
+    );
+    expect(library.recents.map((e) => e.source.resource)).toEqual(['/music/new.flac']);
+
+    await scope.dispose();
+    const saved = await storedLibrary();
+    expect(saved.map((e) => e.source.resource)).toEqual(['/music/new.flac', '/music/old.flac']);
+    expect(saved[1]).toEqual(earlier[0]);
+    const settings = JSON.parse(await readFile(settingsFile, 'utf8')) as Record<string, string>;
+    expect(settings['app_language']).toBe('german');
+  });
+
+  it('publishes the recents on the bridge', async () => {
+    const { scope } = await graph();
+    scope.read(libraryServiceProvider);
+    const engine = scope.read(playbackControllerProvider);
+    await settle();
+    await engine.openQueue([local('song.flac')]);
+    await settle();
+    const service = scope.read(serviceRegistryProvider).service('library')!;
+    await vi.waitFor(() =>
+      expect((service.state as LibraryServiceState).entries.map((e) => e.key)).toEqual([
+        'local:/music/song.flac',
+      ]),
+    );
+    const registry = scope.read(serviceRegistryProvider);
+    await scope.dispose();
+    expect(registry.service('library')).toBeUndefined();
+  });
+});
