@@ -1,0 +1,34 @@
+import { join } from 'node:path';
+import { installedAppVersion } from '../../common/update/app_version.js';
+import { provider } from '../core/provider_scope.js';
+import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
+import { MethodChannel } from '../host/method_channel.js';
+import { registerUpdateHost } from '../host/update/update_host.js';
+import { fetchOverHttp } from '../update/fetch_over_http.js';
+import { UpdateService } from '../update/update_service.js';
+import { appDirectoriesProvider, methodChannelRegistryProvider } from './core_providers.js';
+
+/** Our own host side of the update channel. */
+export const updateHostProvider = provider(
+  'updateHostProvider',
+  (ref) => registerUpdateHost(ref.read(methodChannelRegistryProvider)),
+  (registration) => registration.dispose(),
+);
+
+/** The app side of the update channel, shared by the proxy lookup and the installer hand-off. */
+export const updateChannelProvider = provider('updateChannelProvider', (ref) => {
+  ref.read(updateHostProvider);
+  return new MethodChannel(updateChannelName, ref.read(methodChannelRegistryProvider));
+});
+
+/** The updater's network and file side, for the installed version of this app. */
+export const updateServiceProvider = provider('updateServiceProvider', (ref) => {
+  const channel = ref.read(updateChannelProvider);
+  const cache = ref.read(appDirectoriesProvider).cache;
+  return new UpdateService({
+    platform: 'android',
+    current: installedAppVersion,
+    fetch: fetchOverHttp(() => SystemProxy.read(channel)),
+    updateDirectory: () => join(cache, 'update'),
+  });
+});
