@@ -108,7 +108,8 @@ export class VeshOverlay {
     return this._sheets.findLast((route) => !route.closing);
   }
 
-  showToast(message: string): void {
+  /** Shows `message` in the floating snack bar for `duration` ms, replacing what is on screen. */
+  showToast(message: string, duration: number = toastDuration): void {
     clearTimeout(this._toastTimer);
     const entry = { id: this._nextKey++, message };
     this._toast = entry;
@@ -117,7 +118,7 @@ export class VeshOverlay {
       if (this._toast !== entry) return;
       this._toast = null;
       this.notify();
-    }, toastDuration);
+    }, duration);
   }
 
   remove(route: object): void {

@@ -4,6 +4,7 @@ import { StateError } from '../../common/base/errors.js';
 import { AppNavigator } from '../app/app_navigator.js';
 import { useNavigator } from '../app/navigator_context.js';
 import { NavigatorView } from '../app/navigator_view.js';
+import { showSnackBar } from './snack_bar.js';
 import { showVeshConfirm } from './vesh_confirm.js';
 import { useSheetRoute, useVeshContext, type VeshContext, VeshOverlay } from './vesh_overlay.js';
 import { VeshOverlayHost } from './vesh_overlay_host.js';
@@ -227,5 +228,20 @@ describe('showVeshToast', () => {
 
   it('does nothing without a host above the caller', () => {
     expect(() => showVeshToast(null, 'lost')).not.toThrow();
+  });
+
+  it('gives a screen message 4 s, and a toast after it replaces it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderHost();
+    act(() => showSnackBar(context, 'added'));
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByTestId('vesh-toast').textContent).toBe('added');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('vesh-toast')).toBeNull();
+    act(() => showSnackBar(context, 'first'));
+    act(() => showVeshToast(context, 'second'));
+    expect(screen.getAllByTestId('vesh-toast').map((node) => node.textContent)).toEqual(['second']);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('vesh-toast')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useBridge } from '../../bridge/bridge_hooks.js';
 import { useL10n } from '../../l10n/l10n_context.js';
+import { showSnackBar } from '../../ui/snack_bar.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
-import { showVeshToast } from '../../ui/vesh_toast.js';
 import { PlayerActions, type PlayerActionsContext, type SnackBarMessenger } from './player_actions.js';
 
-/** The screen's snack bar; the kit's replacing toast stands in until the kit has its snack bar. */
+/** The screen's snack bar: 4 s, replacing the message on screen. */
 export function snackBarMessenger(overlay: VeshContext): SnackBarMessenger | null {
-  return overlay === null ? null : { showSnackBar: (message) => showVeshToast(overlay, message) };
+  return overlay === null ? null : { showSnackBar: (message) => showSnackBar(overlay, message) };
 }
 
 /** The player actions of this page and the calling view's context for their messages. */
