@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { libraryEntry } from '../../../test/support/library_entries.js';
 import { local, settle } from '../../../test/support/player/controller_harness.js';
 import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
@@ -11,7 +12,7 @@ import { ProviderScope } from '../core/provider_scope.js';
 import { ensureAppDirectories } from '../host/app_directories.js';
 import { type MethodCall, MethodChannelRegistry } from '../host/method_channel.js';
 import { decodeLibrary, encodeLibrary } from '../player/library_codec.js';
-import { LibraryEntry } from '../player/library_entry.js';
+import type { LibraryEntry } from '../player/library_entry.js';
 import { mediaDocumentsChannel, mediaDocumentsChannelName } from '../player/media_documents.js';
 import { mediaDocumentsChannelProvider, mediaRetentionProvider } from './app_providers.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
@@ -24,16 +25,7 @@ import {
 
 const document = (n: number) =>
   MediaSource.local(`content://com.example.documents/document/${n}/track${n}.flac`, `Track ${n}`);
-const entry = (source: MediaSource, fields: Partial<LibraryEntry> = {}) =>
-  new LibraryEntry({
-    source,
-    openedAt: 1_000,
-    position: 0,
-    duration: 0,
-    video: false,
-    lyrics: '',
-    ...fields,
-  });
+const entry = libraryEntry;
 
 let home: string;
 let settingsFile: string;

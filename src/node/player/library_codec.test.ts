@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { libraryEntry } from '../../../test/support/library_entries.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { decodeLibrary, encodeLibrary } from './library_codec.js';
-import { LibraryEntry } from './library_entry.js';
 
 const song = MediaSource.local('/music/song.flac', 'Song');
 const clip = MediaSource.network('https://media.test/clip.mp4', { title: 'Clip' });
 
-function entry(source: MediaSource, fields: Partial<LibraryEntry> = {}): LibraryEntry {
-  return new LibraryEntry({
-    source,
-    openedAt: 0,
-    position: 0,
-    duration: 0,
-    video: false,
-    lyrics: '',
-    ...fields,
-  });
-}
+const entry = libraryEntry;
 
 /** A stored record with these items. */
 const record = (...items: unknown[]) => JSON.stringify({ version: 1, items });

@@ -1,5 +1,6 @@
-import { libraryKey, MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
+import { libraryKey } from '../../common/player/media_source.js';
 import { LibraryEntry, maxLibraryLyricsLength } from './library_entry.js';
+import { decodeSource } from './player_state_codec.js';
 
 /** The settings key of the recents library. */
 export const librarySettingsKey = 'library_v1';
@@ -41,7 +42,7 @@ export function decodeLibrary(text: string): LibraryEntry[] {
   const seen = new Set<string>();
   for (const item of decoded['items'] as unknown[]) {
     if (entries.length >= maxLibraryEntries) break;
-    const source = sourceOf(item);
+    const source = decodeSource(item);
     if (source === null) continue;
     const key = libraryKey(source);
     if (seen.has(key)) continue;
@@ -60,19 +61,6 @@ export function decodeLibrary(text: string): LibraryEntry[] {
     );
   }
   return entries;
-}
-
-function sourceOf(item: unknown): MediaSource | null {
-  if (!isRecord(item)) return null;
-  const { kind, resource, title } = item;
-  if (typeof resource !== 'string' || typeof title !== 'string') return null;
-  try {
-    return kind === MediaSourceKind.network
-      ? MediaSource.network(resource, { title })
-      : MediaSource.local(resource, title);
-  } catch {
-    return null;
-  }
 }
 
 function storedTime(value: unknown): number {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { libraryEntry } from '../../../test/support/library_entries.js';
 import { MemorySettingsStore } from '../../../test/support/memory_settings_store.js';
 import {
   elapse,
@@ -14,7 +15,7 @@ import type { MediaSource } from '../../common/player/media_source.js';
 import { PlaybackFailure } from '../../common/player/playback_failure.js';
 import { decodeLibrary, encodeLibrary } from './library_codec.js';
 import { LibraryController } from './library_controller.js';
-import { LibraryEntry } from './library_entry.js';
+import type { LibraryEntry } from './library_entry.js';
 import { MediaRetention } from './media_retention.js';
 
 beforeEach(() => {
@@ -30,17 +31,7 @@ const b = local('b.flac');
 const c = local('c.flac');
 const start = Date.parse('2026-03-01T10:00:00Z');
 
-function stored(source: MediaSource, fields: Partial<LibraryEntry> = {}): LibraryEntry {
-  return new LibraryEntry({
-    source,
-    openedAt: 1_000,
-    position: 0,
-    duration: 0,
-    video: false,
-    lyrics: '',
-    ...fields,
-  });
-}
+const stored = libraryEntry;
 
 interface Setup {
   readonly h: Harness;
@@ -282,23 +273,8 @@ describe('LibraryController: saving', () => {
 });
 
 describe('LibraryController: loading', () => {
-  it('tells its listeners once the stored list is in and records a media already playing', async () => {
-    const h = harness();
-    await playingQueue(h, [a]);
-    const store = new MemorySettingsStore({ library_v1: encodeLibrary([stored(b)]) });
-    const library = new LibraryController(() => {}, h.controller, null, store);
-    let told = 0;
-    library.addListener(() => {
-      told += 1;
-    });
-    expect(library.recents).toEqual([]);
-    await settle();
-    expect(told).toBeGreaterThan(0);
-    expect(keysOf(library.recents)).toEqual([a.resource, b.resource]);
-  });
-
-  it('drops what was added before the stored list arrived', async () => {
-    const h = harness();
+  /** A library over a stored list of one entry, b, that has not loaded yet. */
+  function loading(h: Harness) {
     const store = new MemorySettingsStore({ library_v1: encodeLibrary([stored(b)]) });
     const forgotten: MediaSource[][] = [];
     const library = new LibraryController(
@@ -307,11 +283,30 @@ describe('LibraryController: loading', () => {
       null,
       store,
     );
-    library.setLyrics(a, 'early');
-    expect(keysOf(library.recents)).toEqual([a.resource]);
+    let told = 0;
+    library.addListener(() => {
+      told += 1;
+    });
+    return { library, store, forgotten, told: () => told };
+  }
+
+  it('tells its listeners once the stored list is in and records a media already playing', async () => {
+    const h = harness();
+    await playingQueue(h, [a]);
+    const l = loading(h);
+    expect(l.library.recents).toEqual([]);
     await settle();
-    expect(keysOf(library.recents)).toEqual([b.resource]);
-    expect(forgotten).toEqual([[a]]);
+    expect(l.told()).toBeGreaterThan(0);
+    expect(keysOf(l.library.recents)).toEqual([a.resource, b.resource]);
+  });
+
+  it('drops what was added before the stored list arrived', async () => {
+    const l = loading(harness());
+    l.library.setLyrics(a, 'early');
+    expect(keysOf(l.library.recents)).toEqual([a.resource]);
+    await settle();
+    expect(keysOf(l.library.recents)).toEqual([b.resource]);
+    expect(l.forgotten).toEqual([[a]]);
   });
 
   it('reads an invalid record as an empty list that the next save replaces', async () => {
@@ -325,15 +320,10 @@ describe('LibraryController: loading', () => {
   it('does nothing more when disposed before the stored list arrived', async () => {
     const h = harness();
     await playingQueue(h, [a]);
-    const store = new MemorySettingsStore({ library_v1: encodeLibrary([stored(b)]) });
-    const library = new LibraryController(() => {}, h.controller, null, store);
-    let told = 0;
-    library.addListener(() => {
-      told += 1;
-    });
-    await library.dispose();
+    const l = loading(h);
+    await l.library.dispose();
     await settle();
-    expect([told, library.recents.length, store.writes.length]).toEqual([0, 0, 0]);
+    expect([l.told(), l.library.recents.length, l.store.writes.length]).toEqual([0, 0, 0]);
   });
 });
 

@@ -53,7 +53,9 @@ export class LibraryController extends ChangeNotifier implements Disposable {
     super();
     if (retention !== null) retention.isRetained = (source) => this.entryFor(source) !== null;
     this._engineListener = _engine.addListener(() => this._follow());
-    void this._load();
+    this._load().catch(() => {
+      // The load never fails by itself; a throwing listener must not end the process.
+    });
   }
 
   /** Newest first; replaced whole at every change. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { libraryEntry } from '../../../test/support/library_entries.js';
 import { MemorySettingsStore } from '../../../test/support/memory_settings_store.js';
 import {
   elapse,
@@ -11,11 +12,11 @@ import {
 import { toDisposable } from '../../common/base/disposable.js';
 import { FormatError } from '../../common/base/errors.js';
 import type { LibraryServiceState } from '../../common/player/library_service.js';
-import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
+import { libraryKey } from '../../common/player/media_source.js';
 import { type CallContext, ServiceRegistry } from '../bridge/service_registry.js';
 import { encodeLibrary } from './library_codec.js';
 import { LibraryController } from './library_controller.js';
-import { LibraryEntry } from './library_entry.js';
+import type { LibraryEntry } from './library_entry.js';
 import { publishLibrary } from './library_service_publisher.js';
 
 const context: CallContext = { connection: { id: 1, onClose: () => toDisposable(() => {}) } };
@@ -28,17 +29,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function stored(source: MediaSource, fields: Partial<LibraryEntry> = {}): LibraryEntry {
-  return new LibraryEntry({
-    source,
-    openedAt: 1_000,
-    position: 0,
-    duration: 0,
-    video: false,
-    lyrics: '',
-    ...fields,
-  });
-}
+const stored = libraryEntry;
 
 async function published(entries: readonly LibraryEntry[]) {
   const h = harness();

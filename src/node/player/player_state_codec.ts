@@ -45,7 +45,8 @@ export function decodePlayerState(text: string): PlayerStateSnapshot | null {
   return new PlayerStateSnapshot(items, index, decodeMode(decoded), decoded.background !== false);
 }
 
-function decodeSource(entry: unknown): MediaSource | null {
+/** A source as the settings records store it (kind, resource, title), or null when it is not one. */
+export function decodeSource(entry: unknown): MediaSource | null {
   if (!isRecord(entry)) return null;
   const { kind, resource, title } = entry;
   if (typeof resource !== 'string' || typeof title !== 'string') return null;
