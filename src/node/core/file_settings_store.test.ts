@@ -157,6 +157,18 @@ describe('FileSettingsStore', () => {
     );
   });
 
+  it('fails a checked read of a file that exists but cannot be read, and answers values once it can', async () => {
+    const file = join(root, 'settings.json');
+    await mkdir(file);
+    const store = storeAt(file);
+    await expect(store.readChecked('library_v1')).rejects.toMatchObject({ code: 'EISDIR' });
+    expect(await store.read('library_v1')).toBeNull();
+    await rm(file, { recursive: true });
+    expect(await store.readChecked('library_v1')).toBeNull();
+    await writeFile(file, '{"library_v1":"[]"}');
+    expect(await storeAt(file).readChecked('library_v1')).toBe('[]');
+  });
+
   it('shares one cache between concurrent first loads', async () => {
     const file = join(root, 'settings.json');
     await writeFile(file, '{"a":"1"}');
