@@ -14,6 +14,7 @@ import {
   fileRegistryProvider,
   serviceRegistryProvider,
 } from './app/core_providers.js';
+import { libraryServiceProvider } from './app/library_providers.js';
 import { playerActionsServiceProvider } from './app/player_actions_providers.js';
 import { playbackControllerProvider, playbackHostProvider } from './app/player_providers.js';
 import { BridgeServer } from './bridge/bridge_server.js';
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
   // The player graph exists from the start: the saved queue is restored, nothing plays by itself.
   scope.read(playbackHostProvider);
   const engine = scope.read(playbackControllerProvider);
+  // The recents follow the engine from the first open; created after it, so disposed before it.
+  scope.read(libraryServiceProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
 
