@@ -1,0 +1,33 @@
+import { ArtworkImageError } from '../../common/artwork/artwork_image_error.js';
+
+/** A picked image or frame that cannot be used; thrown as one constant instance per reason. */
+export class ArtworkImageException extends Error {
+  override readonly name = 'ArtworkImageException';
+
+  private constructor(readonly error: ArtworkImageError) {
+    super(`ArtworkImageException(${error})`);
+  }
+
+  static readonly empty = new ArtworkImageException(ArtworkImageError.empty);
+  static readonly tooLarge = new ArtworkImageException(ArtworkImageError.tooLarge);
+  static readonly unsupportedFormat = new ArtworkImageException(ArtworkImageError.unsupportedFormat);
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** An image could not be written to the cover cache. */
+export class ArtworkStorageException extends Error {
+  override readonly name = 'ArtworkStorageException';
+
+  private constructor() {
+    super('ArtworkStorageException');
+  }
+
+  static readonly instance = new ArtworkStorageException();
+
+  override toString(): string {
+    return this.message;
+  }
+}
