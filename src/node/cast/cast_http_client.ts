@@ -108,8 +108,8 @@ function readCapped(incoming: IncomingMessage, maxBytes: number): Promise<Buffer
     let total = 0;
     incoming.on('data', (chunk: Buffer) => {
       if (total + chunk.length > maxBytes) {
-        incoming.destroy();
         reject(new CastHttpBodyTooLarge('Answer too large'));
+        incoming.destroy();
         return;
       }
       total += chunk.length;

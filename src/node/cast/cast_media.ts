@@ -8,6 +8,7 @@ import {
   castMimeTypeForName,
   sanitizeCastTitle,
 } from '../../common/cast/cast_text_helpers.js';
+import { splitUri } from '../../common/player/split_uri.js';
 
 const octetStream = 'application/octet-stream';
 
@@ -39,6 +40,10 @@ export class UrlCastMedia {
   ) {
     const text = url.trim();
     if (text.length === 0 || /[\u0000-\u0020\u007f]/.test(text)) throw invalidUrl();
+    // Judged as written: the WHATWG parser would read "http:///a" as host "a" and drop an empty "user@".
+    const written = splitUri(text);
+    if (written?.authority == null || written.authority.includes('@')) throw invalidUrl();
+    if (/^(?:\[[^\]]*\]|[^:]*)/.exec(written.authority)![0].length === 0) throw invalidUrl();
     let parsed: URL;
     try {
       parsed = new URL(text);
@@ -47,9 +52,7 @@ export class UrlCastMedia {
     }
     const scheme = parsed.protocol.toLowerCase();
     if ((scheme !== 'http:' && scheme !== 'https:') || parsed.hostname.length === 0) throw invalidUrl();
-    // The parser drops an empty "user@" silently; the text itself must not carry user information.
-    if (parsed.username !== '' || parsed.password !== '' || authorityOf(text).includes('@'))
-      throw invalidUrl();
+    if (parsed.username !== '' || parsed.password !== '') throw invalidUrl();
     this.uri = parsed;
     this.title = sanitizeCastTitle(title);
     this.mimeType =
@@ -127,12 +130,4 @@ export class FileCastMediaResource implements CastMediaResource {
 
 function invalidUrl(): FormatError {
   return new FormatError('Invalid media URL');
-}
-
-function authorityOf(text: string): string {
-  const start = text.indexOf('//');
-  if (start < 0) return '';
-  const rest = text.slice(start + 2);
-  const end = rest.search(/[/?#]/);
-  return end < 0 ? rest : rest.slice(0, end);
 }
