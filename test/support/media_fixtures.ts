@@ -40,10 +40,62 @@ const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'];
 
 interface Recipe {
   readonly file: string;
-  /** ffmpeg arguments before the output path; or a maker of the bytes. */
+  /** ffmpeg arguments before the output path; or arguments that need other fixtures; or a maker of the bytes. */
   readonly ffmpeg?: readonly string[];
+  readonly ffmpegArgs?: () => Promise<readonly string[]>;
   readonly make?: () => Promise<Uint8Array>;
 }
+
+/** The texts of the tagged fixtures; the title has a letter outside Latin-1 and one inside it. */
+export const fixtureTags = {
+  title: 'Tagged title \u00e9t\u00e9 \u591c',
+  artist: 'Fixture artist',
+  album: 'Fixture album',
+  lyrics: 'First line\nSecond line',
+} as const;
+
+const tags = (withLyrics: boolean) => [
+  '-metadata',
+  `title=${fixtureTags.title}`,
+  '-metadata',
+  `artist=${fixtureTags.artist}`,
+  '-metadata',
+  `album=${fixtureTags.album}`,
+  ...(withLyrics ? ['-metadata', `lyrics=${fixtureTags.lyrics}`] : []),
+];
+
+/** A tone with the cover image attached as a picture stream. */
+const toneWithCover = async (codec: readonly string[], extra: readonly string[] = []): Promise<string[]> => [
+  ...tone(44_100, 1),
+  '-i',
+  await fixturePath('cover.png'),
+  '-map',
+  '0',
+  '-map',
+  '1',
+  ...codec,
+  '-c:v',
+  'copy',
+  '-disposition:v',
+  'attached_pic',
+  ...extra,
+];
+
+/**
+ * Ogg muxers take no picture stream, so the cover goes in as the Base64 FLAC picture comment
+ * that players write into Vorbis and Opus comments.
+ */
+const toneWithPictureComment = async (codec: readonly string[]): Promise<string[]> => {
+  const png = await readFile(await fixturePath('cover.png'));
+  const mime = Buffer.from('image/png');
+  const numbers = (...values: number[]) => {
+    const bytes = Buffer.alloc(values.length * 4);
+    for (const [index, value] of values.entries()) bytes.writeUInt32BE(value, index * 4);
+    return bytes;
+  };
+  const picture = Buffer.concat([numbers(3, mime.length), mime, numbers(0, 16, 16, 24, 0, png.length), png]);
+  return [...tone(48_000, 1), ...codec, '-metadata', `METADATA_BLOCK_PICTURE=${picture.toString('base64')}`];
+};
 
 const recipes = {
   flac44: { file: 'tone_44k.flac', ffmpeg: [...tone(44_100, 1), '-c:a', 'flac'] },
@@ -79,6 +131,69 @@ const recipes = {
       'aac',
       '-shortest',
     ],
+  },
+  /** A 16×16 green PNG, the cover of the tagged fixtures. */
+  coverPng: { file: 'cover.png', ffmpeg: [...colour('green', '16x16', 1, 1), '-frames:v', '1'] },
+  /** ID3v2.4 with UTF-8 texts and the cover as a front-cover APIC frame. */
+  taggedMp3: {
+    file: 'tagged.mp3',
+    ffmpegArgs: async () => [
+      ...(await toneWithCover(['-c:a', 'libmp3lame', '-b:a', '128k'])),
+      ...tags(false),
+    ],
+  },
+  /** ID3v2.3, whose writer stores non-Latin-1 texts as UTF-16 with a byte-order mark. */
+  taggedMp3v23: {
+    file: 'tagged_v23.mp3',
+    ffmpegArgs: async () => [
+      ...(await toneWithCover(['-c:a', 'libmp3lame', '-b:a', '128k'], ['-id3v2_version', '3'])),
+      ...tags(false),
+    ],
+  },
+  /** Vorbis comments with lyrics and the cover as a PICTURE block. */
+  taggedFlac: {
+    file: 'tagged.flac',
+    ffmpegArgs: async () => [...(await toneWithCover(['-c:a', 'flac'])), ...tags(true)],
+  },
+  /** iTunes items with lyrics and the cover as a "covr" item. */
+  taggedM4a: {
+    file: 'tagged.m4a',
+    ffmpegArgs: async () => [...(await toneWithCover(['-c:a', 'aac', '-b:a', '128k'])), ...tags(true)],
+  },
+  taggedOpus: {
+    file: 'tagged.opus',
+    ffmpegArgs: async () => [
+      ...(await toneWithPictureComment(['-c:a', 'libopus', '-b:a', '96k'])),
+      ...tags(true),
+    ],
+  },
+  taggedVorbis: {
+    file: 'tagged.ogg',
+    ffmpegArgs: async () => [...(await toneWithPictureComment(['-c:a', 'libvorbis'])), ...tags(true)],
+  },
+  /** An AIFF file with the tags in an "ID3 " chunk. */
+  taggedAiff: {
+    file: 'tagged.aiff',
+    ffmpegArgs: async () => [
+      ...(await toneWithCover(['-c:a', 'pcm_s16be'], ['-write_id3v2', '1'])),
+      ...tags(false),
+    ],
+  },
+  /** The 24-bit WAVE tone with the tagged MP3's ID3v2 tag appended as an "id3 " chunk. */
+  taggedWav: {
+    file: 'tagged.wav',
+    make: async (): Promise<Uint8Array> => {
+      const wave: Buffer = await readFile(await fixturePath('tone_s24.wav'));
+      const mp3: Buffer = await readFile(await fixturePath('tagged.mp3'));
+      const tagSize = ((mp3[6]! << 21) | (mp3[7]! << 14) | (mp3[8]! << 7) | mp3[9]!) + 10;
+      const chunk = Buffer.alloc(8 + tagSize + (tagSize % 2));
+      chunk.write('id3 ', 0, 'latin1');
+      chunk.writeUInt32LE(tagSize, 4);
+      mp3.copy(chunk, 8, 0, tagSize);
+      const whole = Buffer.concat([wave, chunk]);
+      whole.writeUInt32LE(whole.length - 8, 4);
+      return whole;
+    },
   },
   /** Random bytes under an audio name. */
   randomMp3: { file: 'random.mp3', make: async () => seededBytes(64 * 1024) },
@@ -131,16 +246,9 @@ async function generate(recipe: Recipe): Promise<string> {
     `.${process.pid}.${randomBytes(4).toString('hex')}.${recipe.file}`,
   );
   try {
-    if (recipe.ffmpeg !== undefined) {
-      await run('ffmpeg', [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-y',
-        ...recipe.ffmpeg,
-        ...exact,
-        temporary,
-      ]);
+    const ffmpeg = recipe.ffmpeg ?? (await recipe.ffmpegArgs?.());
+    if (ffmpeg !== undefined) {
+      await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...ffmpeg, ...exact, temporary]);
     } else if (recipe.make !== undefined) {
       await writeFile(temporary, await recipe.make());
     }
