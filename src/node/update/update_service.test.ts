@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -186,6 +186,14 @@ describe('UpdateService.download', () => {
     });
   }
 
+  function downloadQuietly(path: string): Promise<string> {
+    return service().download(
+      packageAt(path),
+      () => false,
+      () => undefined,
+    );
+  }
+
   async function files(): Promise<string[]> {
     return (await readdir(updateDirectory()).catch(() => [] as string[])).sort();
   }
@@ -221,13 +229,7 @@ describe('UpdateService.download', () => {
   });
 
   it('removes older packages and leftovers, and nothing else', async () => {
-    await service()
-      .download(
-        packageAt('/missing'),
-        () => false,
-        () => undefined,
-      )
-      .catch(() => undefined);
+    await mkdir(updateDirectory(), { recursive: true });
     const directory = updateDirectory();
     const own = packageFileName(good);
     for (const name of [
@@ -239,21 +241,13 @@ describe('UpdateService.download', () => {
       await writeFile(join(directory, name), 'old');
     }
     serveInPieces('/t.apk', payload);
-    await service().download(
-      packageAt('/t.apk'),
-      () => false,
-      () => undefined,
-    );
+    await downloadQuietly('/t.apk');
     expect(await files()).toEqual(['notes.txt', own].sort());
   });
 
   it('answers a package already verified without any request', async () => {
     serveInPieces('/t.apk', payload);
-    await service().download(
-      packageAt('/t.apk'),
-      () => false,
-      () => undefined,
-    );
+    await downloadQuietly('/t.apk');
     const before = site.requests.length;
     const progress: number[] = [];
     const file = await service().download(
@@ -267,21 +261,11 @@ describe('UpdateService.download', () => {
   });
 
   it('downloads again over a package of the right size with the wrong digest', async () => {
-    await service()
-      .download(
-        packageAt('/missing'),
-        () => false,
-        () => undefined,
-      )
-      .catch(() => undefined);
+    await mkdir(updateDirectory(), { recursive: true });
     const file = join(updateDirectory(), packageFileName(good));
     await writeFile(file, randomBytes(payload.length));
     serveInPieces('/t.apk', payload);
-    await service().download(
-      packageAt('/t.apk'),
-      () => false,
-      () => undefined,
-    );
+    await downloadQuietly('/t.apk');
     expect(site.count('/t.apk')).toBe(1);
     expect(Buffer.compare(await readFile(file), payload)).toBe(0);
   });
@@ -306,13 +290,7 @@ describe('UpdateService.download', () => {
   });
 
   it('fails on a status other than 200', async () => {
-    const failure = await failureOf(
-      service().download(
-        packageAt('/missing'),
-        () => false,
-        () => undefined,
-      ),
-    );
+    const failure = await failureOf(downloadQuietly('/missing'));
     expect(failure).toEqual(new UpdateUnavailable(404));
     expect(await files()).toEqual([]);
   });
@@ -321,13 +299,7 @@ describe('UpdateService.download', () => {
     site.route('/t.apk', (_request, response: ServerResponse) =>
       response.writeHead(302, { location: 'https://example.invalid/t.apk' }).end(),
     );
-    const failure = await failureOf(
-      service().download(
-        packageAt('/t.apk'),
-        () => false,
-        () => undefined,
-      ),
-    );
+    const failure = await failureOf(downloadQuietly('/t.apk'));
     expect(failure).toEqual(new UpdateFormatException('redirect example.invalid'));
   });
 
@@ -416,11 +388,7 @@ describe('UpdateService.download', () => {
 
   it('makes its directory private to the user', async () => {
     serveInPieces('/t.apk', payload);
-    await service().download(
-      packageAt('/t.apk'),
-      () => false,
-      () => undefined,
-    );
+    await downloadQuietly('/t.apk');
     expect((await stat(updateDirectory())).mode & 0o777).toBe(0o700);
   });
 });
