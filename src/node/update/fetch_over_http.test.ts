@@ -276,6 +276,42 @@ describe('through a proxy', () => {
   });
 });
 
+describe('plain http, when an allowed function lets it through', () => {
+  let server: HttpServer;
+  const seen: string[] = [];
+
+  beforeEach(async () => {
+    seen.length = 0;
+    server = createHttpServer((request, response) => {
+      seen.push(`${request.method} ${request.url}`);
+      response.writeHead(200).end('plain');
+    });
+    server.listen(0, '127.0.0.1');
+    await once(server, 'listening');
+  });
+
+  afterEach(async () => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it.each<[string, (port: number) => NodeJS.ProcessEnv, (port: number) => string, string]>([
+    ['directly', () => ({}), (port) => `http://127.0.0.1:${port}/a?b=1`, 'GET /a?b=1'],
+    // The server stands in for a proxy here: a proxied request names the whole address.
+    [
+      'through a proxy',
+      (port) => ({ http_proxy: `127.0.0.1:${port}` }),
+      () => 'http://plain.example/a?b=1',
+      'GET http://plain.example/a?b=1',
+    ],
+  ])('fetches %s', async (_label, env, target, request) => {
+    const port = (server.address() as AddressInfo).port;
+    const fetch = fetchOverHttp(async () => new SystemProxy(null, env(port)));
+    expect(await text(await fetch(new URL(target(port)), { allowed: () => true }))).toBe('plain');
+    expect(seen).toEqual([request]);
+  });
+});
+
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
 }

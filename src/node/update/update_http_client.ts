@@ -102,17 +102,14 @@ export class UpdateHttpClient {
       const error = new UpdateTimeoutError('update connection', this.connectionTimeout);
       for (const socket of pending) socket.destroy(error);
     }, this.connectionTimeout);
+    const lookup = this._options.lookup;
     try {
-      if (proxy === undefined) {
-        if (!secure)
-          return await connected(track(netConnect({ host, port, lookup: this._options.lookup })), 'connect');
+      if (proxy === undefined && secure) {
         return await connected(track(tlsConnect({ ...this._tlsOptions(host), port })), 'secureConnect');
       }
+      if (proxy === undefined) return await connected(track(netConnect({ host, port, lookup })), 'connect');
       if (!secure) {
-        return await connected(
-          track(netConnect({ host: proxy.host, port: proxy.port, lookup: this._options.lookup })),
-          'connect',
-        );
+        return await connected(track(netConnect({ host: proxy.host, port: proxy.port, lookup })), 'connect');
       }
       const tunnel = await this._tunnel(proxy, `${uri.hostname}:${port}`, track);
       return await connected(
