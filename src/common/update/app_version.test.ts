@@ -14,6 +14,9 @@ describe('AppVersion.tryParse', () => {
     ['1.2', undefined, '1.2+0'],
     ['3', 1, '3+1'],
     ['1.2.3.4', 0, '1.2.3.4+0'],
+    ['1.2', -3, '1.2+-3'],
+    ['1.2', 1e21, '1.2+0'],
+    ['1.2', '99999999999999999999', '1.2+0'],
   ])('reads %j with the build %j as %s', (text, build, expected) => {
     expect(AppVersion.tryParse(text, build)?.toString()).toBe(expected);
   });
@@ -29,6 +32,8 @@ describe('AppVersion.tryParse', () => {
     ['1.2+'],
     ['1 .2'],
     ['１.２'],
+    ['1.99999999999999999999'],
+    ['1.2+99999999999999999999'],
   ])('refuses %j', (text) => {
     expect(AppVersion.tryParse(text, 0)).toBeUndefined();
   });

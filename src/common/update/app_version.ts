@@ -16,10 +16,11 @@ export class AppVersion {
     if (text === null || text === undefined) return undefined;
     const match = versionPattern.exec(text);
     if (match === null) return undefined;
+    // Numbers too large to hold exactly are refused rather than rounded into another version.
     const parts = (match[1] as string).split('.').map(Number);
-    if (!parts.every(Number.isSafeInteger)) return undefined;
     const build = match[2] === undefined ? buildFrom(fallbackBuild) : Number(match[2]);
-    return new AppVersion(parts, Number.isSafeInteger(build) ? build : 0);
+    if (!parts.every(Number.isSafeInteger) || !Number.isSafeInteger(build)) return undefined;
+    return new AppVersion(parts, build);
   }
 
   /** For values already known to be valid, such as a version decoded from a published state. */
@@ -55,9 +56,10 @@ export class AppVersion {
 }
 
 function buildFrom(fallback: unknown): number {
-  if (typeof fallback === 'number' && Number.isInteger(fallback)) return fallback;
+  if (typeof fallback === 'number' && Number.isSafeInteger(fallback)) return fallback;
   const text = fallback === null || fallback === undefined ? '' : String(fallback).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const value = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return Number.isSafeInteger(value) ? value : 0;
 }
 
 /** The version of this build of the app. */
