@@ -27,8 +27,12 @@ describe('the router', () => {
   it('shows each of the five routes and comes back', async () => {
     const page = await openApp('no-preference');
     await expect.poll(() => page.getByTestId('route-page-/').isVisible()).toBe(true);
+    await page.getByTestId('open-/playing').click();
+    const playing = page.getByTestId('now-playing-page');
+    await expect.poll(() => playing.isVisible()).toBe(true);
+    await playing.getByTestId('player-close').click();
+    await expect.poll(() => playing.count()).toBe(0);
     for (const [path, title] of [
-      ['/playing', 'Now playing'],
       ['/immersive', 'Immersive'],
       ['/lock-style', 'Lock style'],
       ['/watch', 'Watch'],
@@ -56,7 +60,7 @@ describe('the router', () => {
     const page = await openApp('reduce');
     await page.getByTestId('open-/playing').click();
     // No slide and no scrim: the page stands in place in the very next frame.
-    const transform = await page.getByTestId('route-page-/playing').evaluate((element) => {
+    const transform = await page.getByTestId('now-playing-page').evaluate((element) => {
       const layer = element.closest('.route-slot')!.querySelector('.route-layer') as HTMLElement;
       return { transform: layer.style.transform, scrims: document.querySelectorAll('.route-scrim').length };
     });
@@ -67,7 +71,7 @@ describe('the router', () => {
   it('slides the now-playing page up and lets a downward fling dismiss it', async () => {
     const page = await openApp('no-preference');
     await page.getByTestId('open-/playing').click();
-    const playing = page.getByTestId('route-page-/playing');
+    const playing = page.getByTestId('now-playing-page');
     // Mid-way through the 420 ms entrance the page is still below its place.
     const early = await playing.evaluate(
       (element) => (element.closest('.route-layer') as HTMLElement).style.transform,
@@ -86,7 +90,7 @@ describe('the router', () => {
   it('settles a short slow drag back in place', async () => {
     const page = await openApp('no-preference');
     await page.getByTestId('open-/playing').click();
-    const playing = page.getByTestId('route-page-/playing');
+    const playing = page.getByTestId('now-playing-page');
     await page.waitForTimeout(600);
     const box = (await playing.boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 300);

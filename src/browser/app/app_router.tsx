@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { NowPlayingPage } from '../features/player/now_playing_page.js';
+import { AppShell } from '../features/shell/app_shell.js';
 import { AppNavigator, type PageKind, type RouteTable } from './app_navigator.js';
 import { RoutePlaceholderPage } from './route_placeholder_page.js';
 
@@ -14,8 +16,8 @@ export const AppRoutes = {
 export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 const routeTable: Record<AppRoute, { kind: PageKind; build: () => ReactNode }> = {
-  '/': { kind: 'default', build: () => <RoutePlaceholderPage route="/" /> },
-  '/playing': { kind: 'slideUp', build: () => <RoutePlaceholderPage route="/playing" /> },
+  '/': { kind: 'default', build: () => <AppShell /> },
+  '/playing': { kind: 'slideUp', build: () => <NowPlayingPage /> },
   '/immersive': { kind: 'fade', build: () => <RoutePlaceholderPage route="/immersive" /> },
   '/lock-style': { kind: 'fade', build: () => <RoutePlaceholderPage route="/lock-style" /> },
   '/watch': { kind: 'fade', build: () => <RoutePlaceholderPage route="/watch" /> },
