@@ -71,6 +71,11 @@ export class ArtworkRepository extends ChangeNotifier {
     return this._memo.get(ArtworkRepository.keyOf(source)) ?? null;
   }
 
+  /** Whether the source's cover was resolved in this generation (`peek` then tells the answer). */
+  isResolved(source: MediaSource): boolean {
+    return this._memo.has(ArtworkRepository.keyOf(source));
+  }
+
   /** The choice for the source; `auto` without an entry and before the index is loaded. */
   modeOf(source: MediaSource): ArtworkMode {
     return this._cache.entries.get(ArtworkRepository.keyOf(source))?.mode ?? ArtworkMode.auto;

@@ -56,6 +56,14 @@ export class AutoLyricsFinder extends ChangeNotifier {
     return null;
   }
 
+  /**
+   * The cached result without starting a lookup or counting as a use: undefined when nothing is
+   * cached, null when a lookup found none.
+   */
+  cached(source: MediaSource): AutoLyrics | null | undefined {
+    return this._cache.get(source.resource);
+  }
+
   /** The lookup itself, without the cache. */
   async find(source: MediaSource): Promise<AutoLyrics | null> {
     if (source.kind === MediaSourceKind.network) return null;

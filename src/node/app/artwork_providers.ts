@@ -1,0 +1,82 @@
+import { join } from 'node:path';
+import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
+import { ArtworkRepository } from '../artwork/artwork_repository.js';
+import { publishArtwork } from '../artwork/artwork_service_publisher.js';
+import { provider } from '../core/provider_scope.js';
+import { AutoLyricsFinder, type SidecarLyricsReader } from '../player/auto_lyrics_finder.js';
+import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
+import type { LibraryController } from '../player/library_controller.js';
+import type { PlaybackController } from '../player/playback_controller.js';
+import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
+import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
+import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
+import { libraryProvider } from './library_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
+
+/** Gives the folder of the cover cache, "artwork" in the support folder (made when first used). */
+export const artworkDirectoryProvider = provider('artworkDirectoryProvider', (ref) => {
+  const directories = ref.read(appDirectoriesProvider);
+  return (): string => join(directories.support, 'artwork');
+});
+
+/** The cover repository; at shutdown its pending index write and file operations finish. */
+export const artworkRepositoryProvider = provider(
+  'artworkRepositoryProvider',
+  (ref) => new ArtworkRepository(ref.read(artworkDirectoryProvider), ref.read(artworkByteOpenerProvider)),
+  async (repository) => {
+    repository.dispose();
+    await repository.idle();
+  },
+);
+
+export const sidecarLyricsReaderProvider = provider<SidecarLyricsReader>(
+  'sidecarLyricsReaderProvider',
+  () => (path) => findSidecarLyrics(path),
+);
+
+export const autoLyricsProvider = provider(
+  'autoLyricsProvider',
+  (ref) => new AutoLyricsFinder(ref.read(artworkByteOpenerProvider), ref.read(sidecarLyricsReaderProvider)),
+  (finder) => finder.dispose(),
+);
+
+/** The source a library key names: a recents entry's, else the current or a queued media's. */
+function knownSource(
+  library: LibraryController,
+  engine: PlaybackController,
+  key: string,
+): MediaSource | null {
+  const entry = library.entryForKey(key);
+  if (entry !== null) return entry.source;
+  const current = engine.snapshot.source;
+  if (current !== null && libraryKey(current) === key) return current;
+  return engine.snapshot.queue.find((item) => libraryKey(item.source) === key)?.source ?? null;
+}
+
+/** The cover repository on the bridge, its images served through the file registry. */
+export const artworkServiceProvider = provider(
+  'artworkServiceProvider',
+  (ref) => {
+    const library = ref.read(libraryProvider);
+    const engine = ref.read(playbackControllerProvider);
+    return publishArtwork(
+      ref.read(serviceRegistryProvider),
+      ref.read(fileRegistryProvider),
+      ref.read(artworkRepositoryProvider),
+      (key) => knownSource(library, engine, key),
+    );
+  },
+  (publication) => publication.dispose(),
+);
+
+export const autoLyricsServiceProvider = provider(
+  'autoLyricsServiceProvider',
+  (ref) => {
+    const library = ref.read(libraryProvider);
+    const engine = ref.read(playbackControllerProvider);
+    return publishAutoLyrics(ref.read(serviceRegistryProvider), ref.read(autoLyricsProvider), (key) =>
+      knownSource(library, engine, key),
+    );
+  },
+  (publication) => publication.dispose(),
+);
