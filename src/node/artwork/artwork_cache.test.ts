@@ -198,8 +198,11 @@ describe('ArtworkCache files', () => {
   it('hashes a large image off the loop to the same name', async () => {
     const store = cache();
     await store.ensureLoaded();
-    const bytes = image(1, 262_145);
+    // A picture is often a view into the bytes of a whole tag; only the view is hashed.
+    const tag = image(1, 300_000);
+    const bytes = tag.subarray(0, 262_145);
     expect(await store.store(bytes, 'image/png')).toBe(`${hex(bytes)}.png`);
+    expect((await readFile(store.fileOf(`${hex(bytes)}.png`)!)).length).toBe(262_145);
   });
 
   it('writes the same image once', async () => {
