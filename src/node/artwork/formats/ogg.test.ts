@@ -58,9 +58,9 @@ describe('parseOgg', () => {
 
   it('finds a stream that begins on page 64 but not one that begins on page 70', async () => {
     const stream = oggStream([opusHead(), opusTags(['TITLE=Late start'])]);
-    const before = (count: number) => Array.from({ length: count }, (_, index) => foreign(99, index));
-    expect((await parse([...before(63), ...stream])).title).toBe('Late start');
-    expect((await parse([...before(69), ...stream])).title).toBeNull();
+    const leading = (count: number) => Array.from({ length: count }, (_, index) => foreign(99, index));
+    expect((await parse([...leading(63), ...stream])).title).toBe('Late start');
+    expect((await parse([...leading(69), ...stream])).title).toBeNull();
   });
 
   it('stops at a page without its signature or with another version', async () => {
