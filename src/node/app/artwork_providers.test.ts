@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/support/player/controller_harness.js';
 import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
@@ -21,6 +22,7 @@ import {
   artworkRepositoryProvider,
   artworkServiceProvider,
   autoLyricsServiceProvider,
+  lockArtworkSyncProvider,
 } from './artwork_providers.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import {
@@ -90,6 +92,16 @@ describe('artwork providers', () => {
         origin: 'embedded',
       }),
     );
+    await scope.dispose();
+  });
+
+  it('gives the media session the cover file of the playing media', async () => {
+    const scope = await graph();
+    await writeFile(join(home, 'song.mp3'), 'audio');
+    await writeFile(join(home, 'folder.png'), png);
+    const sync = scope.read(lockArtworkSyncProvider);
+    await scope.read(playbackControllerProvider).openQueue([MediaSource.local(join(home, 'song.mp3'))]);
+    await vi.waitFor(() => expect(sync.value).toBe(pathToFileURL(join(home, 'folder.png')).href));
     await scope.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
 import { ArtworkRepository } from '../artwork/artwork_repository.js';
 import { publishArtwork } from '../artwork/artwork_service_publisher.js';
@@ -6,6 +7,7 @@ import { provider } from '../core/provider_scope.js';
 import { AutoLyricsFinder, type SidecarLyricsReader } from '../player/auto_lyrics_finder.js';
 import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
 import type { LibraryController } from '../player/library_controller.js';
+import { LockArtworkSync } from '../player/lock_artwork_sync.js';
 import type { PlaybackController } from '../player/playback_controller.js';
 import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
 import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
@@ -79,4 +81,20 @@ export const autoLyricsServiceProvider = provider(
     );
   },
   (publication) => publication.dispose(),
+);
+
+/**
+ * The cover file of the playing media for the media session, following the engine. The brand
+ * picture is not synced from here until the lock-screen artwork holder exists in the core.
+ */
+export const lockArtworkSyncProvider = provider(
+  'lockArtworkSyncProvider',
+  (ref) =>
+    new LockArtworkSync(
+      ref.read(playbackControllerProvider),
+      ref.read(artworkRepositoryProvider),
+      () => currentAppLocale.value,
+      null,
+    ),
+  (sync) => sync.dispose(),
 );
