@@ -1,18 +1,13 @@
 import type { ByteReader } from '../byte_reader.js';
-import { EmbeddedPicture } from '../embedded_metadata.js';
-import { frontCoverFirst } from '../front_cover_first.js';
-import { sniffImageMimeType } from '../image_mime_type.js';
 import { be32, readExact } from '../tag_bytes.js';
+import { maxPictureCandidates, offerPicture, picturesToDecode } from '../tag_picture.js';
 import type { TagSink } from '../tag_sink.js';
 import { flacPictureData } from './flac_picture_data.js';
 import { parseVorbisComments } from './vorbis_comments.js';
 
 const maxBlocks = 512;
-const maxCandidates = 16;
-const maxDecodedPictures = 4;
 const minPictureBlock = 32;
 const maxPictureBlock = 12 * 1024 * 1024 + 64 * 1024;
-const maxPicture = 12 * 1024 * 1024;
 const vorbisCommentBlock = 4;
 const pictureBlock = 6;
 const invalidBlock = 127;
@@ -53,7 +48,7 @@ export async function parseFlac(
       type === pictureBlock &&
       sink.wantPicture &&
       !hadPicture &&
-      candidates.length < maxCandidates &&
+      candidates.length < maxPictureCandidates &&
       length >= minPictureBlock &&
       length <= maxPictureBlock
     ) {
@@ -66,18 +61,10 @@ export async function parseFlac(
   if (candidates.length === 0) return;
   const fromComment = sink.picture;
   sink.picture = null;
-  const ordered = frontCoverFirst(candidates, (candidate) => candidate.pictureType).slice(
-    0,
-    maxDecodedPictures,
-  );
-  for (const candidate of ordered) {
-    if (!sink.wantPicture || sink.picture !== null) break;
+  for (const candidate of picturesToDecode(candidates)) {
+    if (!sink.needsPicture) break;
     const block = await readExact(reader, candidate.start, candidate.length);
-    if (block === null) continue;
-    const image = flacPictureData(block);
-    if (image === null || image.length > maxPicture) continue;
-    const mimeType = sniffImageMimeType(image);
-    if (mimeType !== null) sink.picture = new EmbeddedPicture(image.slice(), mimeType);
+    if (block !== null) offerPicture(sink, flacPictureData(block));
   }
   sink.picture ??= fromComment;
 }

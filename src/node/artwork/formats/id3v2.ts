@@ -1,22 +1,17 @@
 import type { ByteReader } from '../byte_reader.js';
-import { EmbeddedPicture } from '../embedded_metadata.js';
-import { frontCoverFirst } from '../front_cover_first.js';
-import { sniffImageMimeType } from '../image_mime_type.js';
 import { MemoryByteReader } from '../memory_byte_reader.js';
 import { be32, matchesAscii, readExact } from '../tag_bytes.js';
+import { maxPictureCandidates, offerPicture, picturesToDecode } from '../tag_picture.js';
 import type { TagSink } from '../tag_sink.js';
 import { cleanLyricsText, cleanTagText } from '../tag_text.js';
 import { decodeId3Text } from './id3_text.js';
 
 const maxFrames = 4096;
-const maxCandidates = 16;
-const maxDecodedPictures = 4;
 const maxUnsynchronisedTag = 24 * 1024 * 1024;
 const maxTextFrame = 65_536;
 const maxLyricsFrame = 1_048_576;
 const maxPictureFrame = 12 * 1024 * 1024 + 4096;
 const maxUnsynchronisedPictureFrame = 24 * 1024 * 1024 + 4096;
-const maxPicture = 12 * 1024 * 1024;
 const pictureHeadBytes = 96;
 const descriptionScan = 1024;
 
@@ -162,7 +157,7 @@ async function walkFrames(area: FrameArea, first: number, sink: TagSink): Promis
         break;
       case 'APIC':
       case 'PIC':
-        if (sink.wantPicture && candidates.length < maxCandidates) {
+        if (sink.wantPicture && candidates.length < maxPictureCandidates) {
           const candidate = await pictureCandidate(reader, major, frame);
           if (candidate !== null) candidates.push(candidate);
         }
@@ -244,22 +239,14 @@ function pictureTypePosition(bytes: Uint8Array, major: number): number | null {
 }
 
 async function choosePicture(area: FrameArea, candidates: PictureCandidate[], sink: TagSink): Promise<void> {
-  const ordered = frontCoverFirst(candidates, (candidate) => candidate.pictureType).slice(
-    0,
-    maxDecodedPictures,
-  );
-  for (const candidate of ordered) {
-    if (!sink.wantPicture || sink.picture !== null) break;
+  for (const candidate of picturesToDecode(candidates)) {
+    if (!sink.needsPicture) break;
     const data = await frameBytes(area.reader, {
       start: candidate.start,
       length: candidate.size,
       unsynchronised: candidate.unsynchronised,
     });
-    if (data === null) continue;
-    const image = pictureImage(data, area.major);
-    if (image === null || image.length > maxPicture) continue;
-    const mimeType = sniffImageMimeType(image);
-    if (mimeType !== null) sink.picture = new EmbeddedPicture(image.slice(), mimeType);
+    if (data !== null) offerPicture(sink, pictureImage(data, area.major));
   }
 }
 

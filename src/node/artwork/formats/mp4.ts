@@ -1,8 +1,7 @@
 import type { ByteReader } from '../byte_reader.js';
 import { latin1Text, utf8Text, utf16Units } from '../byte_text.js';
-import { EmbeddedPicture } from '../embedded_metadata.js';
-import { sniffImageMimeType } from '../image_mime_type.js';
 import { be32, matchesAscii, readExact } from '../tag_bytes.js';
+import { maxPictureBytes, offerPicture } from '../tag_picture.js';
 import type { TagSink } from '../tag_sink.js';
 import { cleanLyricsText, cleanTagText } from '../tag_text.js';
 
@@ -12,7 +11,6 @@ const maxItemChildren = 8;
 const maxTextValue = 4096;
 const maxLyricsValue = 1_048_576;
 const minCoverValue = 16;
-const maxCoverValue = 12 * 1024 * 1024;
 // A 64-bit size at or above 2^53 cannot be held exactly; such an atom counts as missing.
 const maxHighSizeWord = 2_097_152;
 const firstAtomTypes = ['ftyp', 'moov', 'mdat', 'free', 'skip', 'wide', 'pnot'];
@@ -69,7 +67,7 @@ export async function parseMp4(reader: ByteReader, length: number, sink: TagSink
           }
           break;
         case 'covr':
-          if (sink.wantPicture && sink.picture === null) await readCover(reader, item, sink);
+          if (sink.needsPicture) await readCover(reader, item, sink);
           break;
       }
     }
@@ -170,13 +168,11 @@ async function itemRawText(reader: ByteReader, item: Atom): Promise<string | nul
 async function readCover(reader: ByteReader, item: Atom, sink: TagSink): Promise<void> {
   await forEachValue(reader, item, async (value) => {
     const size = value.end - value.start;
-    if (size < minCoverValue || size > maxCoverValue) return false;
+    if (size < minCoverValue || size > maxPictureBytes) return false;
     const bytes = await readExact(reader, value.start, size);
     if (bytes === null) return false;
     if (sink.picture !== null) return true;
-    const mimeType = sniffImageMimeType(bytes);
-    if (mimeType === null) return false;
-    sink.picture = new EmbeddedPicture(bytes, mimeType);
-    return true;
+    offerPicture(sink, bytes);
+    return sink.picture !== null;
   });
 }

@@ -1,8 +1,6 @@
 import { latin1Text, utf8Text } from '../byte_text.js';
-import { EmbeddedPicture } from '../embedded_metadata.js';
-import { frontCoverFirst } from '../front_cover_first.js';
-import { sniffImageMimeType } from '../image_mime_type.js';
 import { be32, le32 } from '../tag_bytes.js';
+import { maxPictureCandidates, offerPicture, picturesToDecode } from '../tag_picture.js';
 import type { TagSink } from '../tag_sink.js';
 import { cleanLyricsText, cleanTagText } from '../tag_text.js';
 import { decodeCommentBase64 } from './comment_base64.js';
@@ -13,9 +11,6 @@ const maxTextValue = 4096;
 const maxLyricsValue = 1_048_576;
 const minPictureValue = 16;
 const maxPictureValue = 16 * 1024 * 1024 + 8192;
-const maxCandidates = 16;
-const maxDecodedPictures = 4;
-const maxPicture = 12 * 1024 * 1024;
 const equalsSign = 0x3d;
 
 interface CommentPicture {
@@ -74,7 +69,7 @@ export function parseVorbisComments(bytes: Uint8Array, offset: number, sink: Tag
         break;
       case 'METADATA_BLOCK_PICTURE':
       case 'COVERART': {
-        const wanted = sink.wantPicture && candidates.length < maxCandidates;
+        const wanted = sink.wantPicture && candidates.length < maxPictureCandidates;
         if (!wanted || valueLength < minPictureValue || valueLength > maxPictureValue) break;
         const coverArt = key === 'COVERART';
         const pictureType = coverArt ? -1 : pictureTypeOf(bytes.subarray(valueStart, valueStart + 8));
@@ -93,17 +88,9 @@ function pictureTypeOf(firstCharacters: Uint8Array): number {
 }
 
 function choosePicture(bytes: Uint8Array, candidates: CommentPicture[], sink: TagSink): void {
-  const ordered = frontCoverFirst(candidates, (candidate) => candidate.pictureType).slice(
-    0,
-    maxDecodedPictures,
-  );
-  for (const candidate of ordered) {
-    if (!sink.wantPicture || sink.picture !== null) break;
+  for (const candidate of picturesToDecode(candidates)) {
+    if (!sink.needsPicture) break;
     const decoded = decodeCommentBase64(bytes.subarray(candidate.start, candidate.end));
-    if (decoded === null) continue;
-    const image = candidate.coverArt ? decoded : flacPictureData(decoded);
-    if (image === null || image.length > maxPicture) continue;
-    const mimeType = sniffImageMimeType(image);
-    if (mimeType !== null) sink.picture = new EmbeddedPicture(image.slice(), mimeType);
+    if (decoded !== null) offerPicture(sink, candidate.coverArt ? decoded : flacPictureData(decoded));
   }
 }
