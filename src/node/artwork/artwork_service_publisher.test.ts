@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import type { ArtworkServiceState } from '../../common/artwork/artwork_service.js';
 import { toDisposable } from '../../common/base/disposable.js';
@@ -97,6 +97,14 @@ describe('artwork service', () => {
     expect(files.lookup(url.split('/').pop()!)).toBeUndefined();
     await call('useEmbedded', key);
     expect(state().covers[key]).toMatchObject({ mode: 'auto', origin: 'folder' });
+  });
+
+  it('shows a change made in the core after the page asked about the source', async () => {
+    const source = await knownSource('a.mp3');
+    const key = libraryKey(source);
+    await call('resolve', key);
+    await repository.setCustomImage(source, png);
+    await vi.waitFor(() => expect(state().covers[key]).toMatchObject({ mode: 'custom', origin: 'custom' }));
   });
 
   it('keeps the state while nothing changed', async () => {

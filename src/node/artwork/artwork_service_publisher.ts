@@ -14,6 +14,8 @@ import type { ArtworkRepository } from './artwork_repository.js';
 /** The source a library key names, when the core knows it; null for any other key. */
 export type KnownSourceLookup = (key: string) => MediaSource | null;
 
+const backgroundChangeDelay = 50;
+
 const contentTypes: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -133,9 +135,17 @@ export function publishArtwork(
       return measured;
     },
   });
-  const listener = repository.addListener(rebuild);
+  // Background resolutions of a long queue finish one after another; their changes go out together.
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  const listener = repository.addListener(() => {
+    pending ??= setTimeout(() => {
+      pending = null;
+      rebuild();
+    }, backgroundChangeDelay);
+  });
   return {
     dispose() {
+      if (pending !== null) clearTimeout(pending);
       listener.dispose();
       registry.unpublish(artworkService.name);
       for (const entry of issued.values()) entry.dispose();
