@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { mkdtemp, open as openFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, open as openFile, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -245,6 +245,25 @@ describe('MpvBackend with real libmpv', () => {
       expect(types.sort()).toEqual(['audio', 'video']);
       expect(await player.readProperty('track-list/0/external')).toBe('no');
       expect(await player.readProperty('track-list/1/external')).toBe('no');
+    } finally {
+      await rm(directory, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps an audio file an audio file when a cover image lies in its folder', async () => {
+    const directory = await mkdtemp(join(tmpdir(), 'tessavon-folder-cover-'));
+    try {
+      const song = join(directory, 'song.flac');
+      await writeFile(song, await readFile(await mediaFixture('flac44')));
+      await writeFile(join(directory, 'cover.png'), await readFile(await mediaFixture('coverPng')));
+      await writeFile(join(directory, 'song.png'), await readFile(await mediaFixture('coverPng')));
+      const h = harness();
+      await h.backend.open(MediaSource.local(song));
+      await h.backend.play();
+      await until(h.events, (e) => e.playing);
+      const player = playerOf(h.sessions[0]!);
+      expect(await player.readProperty('track-list/count')).toBe('1');
+      expect(h.events.every((e) => !e.hasVideo)).toBe(true);
     } finally {
       await rm(directory, { recursive: true, force: true });
     }

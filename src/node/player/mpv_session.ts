@@ -79,6 +79,9 @@ function creationOptions(source: MediaSource, audioOutput: string): readonly (re
     ['load-scripts', 'no'],
     ['ytdl', 'no'],
     ['input-default-bindings', 'no'],
+    // Like subtitle and audio files beside the media, a cover image in its folder must not load:
+    // it would turn an audio file into a "video" one. The app finds folder covers itself.
+    ['cover-art-auto', 'no'],
     ['demuxer-max-bytes', demuxerCacheBytes],
     ['demuxer-max-back-bytes', demuxerCacheBytes],
     // Frames are drawn by libmpv's software renderer, which this session drives itself.
