@@ -57,6 +57,13 @@ describe('readEmbeddedMetadata on files written by ffmpeg', () => {
     expect(Buffer.from(metadata.picture!.bytes).equals(cover)).toBe(true);
   });
 
+  it('leaves the reader open for its owner', async () => {
+    const reader = new FileByteReader(await mediaFixture('taggedMp3'));
+    await readEmbeddedMetadata(reader, true);
+    expect((await reader.read(0, 3)).length).toBe(3);
+    await reader.close();
+  });
+
   it('leaves the picture and the lyrics out when they are not asked for', async () => {
     const metadata = await readFixture('taggedFlac', false);
     expect(metadata.title).toBe(fixtureTags.title);
