@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
+import { libraryKeySchema } from '../player/library_service.js';
 import type { ArtworkMode } from './artwork_mode.js';
 import type { ArtworkOrigin } from './artwork_origin.js';
 
@@ -29,11 +29,6 @@ export interface ArtworkServiceState {
   readonly version: number;
   readonly covers: Readonly<Record<string, ArtworkCoverJson>>;
 }
-
-const libraryKeySchema = z
-  .string()
-  .max(8200)
-  .regex(/^(?:local|network):./s);
 
 /**
  * The cover repository on the bridge. Sources are named by library key and must be known to the

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
+import { libraryKeySchema } from './library_service.js';
 import type { LyricsOrigin } from './lyrics_origin.js';
 
 export interface AutoLyricsJson {
@@ -15,11 +15,6 @@ export interface AutoLyricsServiceState {
   readonly version: number;
   readonly lyrics: Readonly<Record<string, AutoLyricsJson | null>>;
 }
-
-const libraryKeySchema = z
-  .string()
-  .max(8200)
-  .regex(/^(?:local|network):./s);
 
 export const autoLyricsService = defineService<AutoLyricsServiceState>()({
   name: 'autoLyrics',

@@ -32,7 +32,7 @@ export interface LibraryServiceState {
 /** Longest lyrics text a page may send; the library keeps the first 204,800 code units of it. */
 export const maxSentLyricsLength = 1_048_576;
 
-const libraryKeySchema = z
+export const libraryKeySchema = z
   .string()
   .max(8200)
   .regex(/^(?:local|network):./s);

@@ -1,14 +1,12 @@
 import { join } from 'node:path';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
-import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
 import { ArtworkRepository } from '../artwork/artwork_repository.js';
 import { publishArtwork } from '../artwork/artwork_service_publisher.js';
 import { provider } from '../core/provider_scope.js';
 import { AutoLyricsFinder, type SidecarLyricsReader } from '../player/auto_lyrics_finder.js';
 import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
-import type { LibraryController } from '../player/library_controller.js';
+import { sourceForKey } from '../player/library_service_publisher.js';
 import { LockArtworkSync } from '../player/lock_artwork_sync.js';
-import type { PlaybackController } from '../player/playback_controller.js';
 import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
 import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
 import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
@@ -42,19 +40,6 @@ export const autoLyricsProvider = provider(
   (finder) => finder.dispose(),
 );
 
-/** The source a library key names: a recents entry's, else the current or a queued media's. */
-function knownSource(
-  library: LibraryController,
-  engine: PlaybackController,
-  key: string,
-): MediaSource | null {
-  const entry = library.entryForKey(key);
-  if (entry !== null) return entry.source;
-  const current = engine.snapshot.source;
-  if (current !== null && libraryKey(current) === key) return current;
-  return engine.snapshot.queue.find((item) => libraryKey(item.source) === key)?.source ?? null;
-}
-
 /** The cover repository on the bridge, its images served through the file registry. */
 export const artworkServiceProvider = provider(
   'artworkServiceProvider',
@@ -65,7 +50,7 @@ export const artworkServiceProvider = provider(
       ref.read(serviceRegistryProvider),
       ref.read(fileRegistryProvider),
       ref.read(artworkRepositoryProvider),
-      (key) => knownSource(library, engine, key),
+      (key) => sourceForKey(library, engine, key),
     );
   },
   (publication) => publication.dispose(),
@@ -77,7 +62,7 @@ export const autoLyricsServiceProvider = provider(
     const library = ref.read(libraryProvider);
     const engine = ref.read(playbackControllerProvider);
     return publishAutoLyrics(ref.read(serviceRegistryProvider), ref.read(autoLyricsProvider), (key) =>
-      knownSource(library, engine, key),
+      sourceForKey(library, engine, key),
     );
   },
   (publication) => publication.dispose(),

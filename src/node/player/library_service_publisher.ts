@@ -72,7 +72,7 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
 }
 
 /** The media a key names: a recents entry's, else the engine's current or a queued media's. */
-function sourceForKey(
+export function sourceForKey(
   library: LibraryController,
   engine: PlaybackController,
   key: string,
