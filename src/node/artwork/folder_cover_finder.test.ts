@@ -1,11 +1,15 @@
+import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, opendir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FolderCoverFinder } from './folder_cover_finder.js';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(24)]);
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Uint8Array(28)]);
+
+const run = promisify(execFile);
 
 let folder: string;
 
@@ -76,6 +80,16 @@ describe('FolderCoverFinder.find', () => {
     await symlink(join(folder, 'elsewhere.bin'), join(folder, 'cover.jpg'));
     await mkdir(join(folder, 'folder.jpg'));
     expect(await new FolderCoverFinder().find(join(folder, 'Song.flac'))).toBe(join(folder, 'album.jpg'));
+  });
+
+  it('skips a listed cover that became a pipe, without waiting for a writer', async () => {
+    await files({ 'Song.flac': 'x', 'cover.jpg': 'short', 'front.png': png });
+    const finder = new FolderCoverFinder();
+    const media = join(folder, 'Song.flac');
+    expect(await finder.find(media)).toBe(join(folder, 'front.png'));
+    await rm(join(folder, 'cover.jpg'));
+    await run('mkfifo', [join(folder, 'cover.jpg')]);
+    expect(await finder.find(media)).toBe(join(folder, 'front.png'));
   });
 
   it('skips an image larger than 12 MiB', async () => {

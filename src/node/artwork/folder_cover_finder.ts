@@ -1,7 +1,11 @@
+import { constants } from 'node:fs';
 import { open, opendir } from 'node:fs/promises';
 import { basename, dirname, join, parse } from 'node:path';
 import { sniffImageMimeType } from './image_mime_type.js';
 
+// A name listed as a regular file may have been swapped for a link or a pipe since; neither is
+// followed, and a pipe never blocks the open.
+const plainFileFlags = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp'] as const;
 const fixedNames = ['cover', 'folder', 'front', 'album'] as const;
 const minImageBytes = 16;
@@ -102,8 +106,10 @@ async function listImages(directory: string, maxEntries: number): Promise<Listin
 async function isUsableImage(path: string): Promise<boolean> {
   let handle: Awaited<ReturnType<typeof open>> | undefined;
   try {
-    handle = await open(path, 'r');
-    const { size } = await handle.stat();
+    handle = await open(path, plainFileFlags);
+    const info = await handle.stat();
+    if (!info.isFile()) return false;
+    const { size } = info;
     if (size < minImageBytes || size > maxImageBytes) return false;
     const head = new Uint8Array(minImageBytes);
     const { bytesRead } = await handle.read(head, 0, minImageBytes, 0);

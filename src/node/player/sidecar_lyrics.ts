@@ -1,8 +1,12 @@
+import { constants } from 'node:fs';
 import { open, opendir } from 'node:fs/promises';
 import { basename, dirname, join, parse } from 'node:path';
 import { isFileSystemPath } from '../artwork/folder_cover_finder.js';
 import { cleanLyricsText } from '../artwork/tag_text.js';
 
+// A name listed as a regular file may have been swapped for a link or a pipe since; neither is
+// followed, and a pipe never blocks the open.
+const plainFileFlags = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const maxLyricsFileBytes = 1_048_576;
 
 export interface SidecarLyricsOptions {
@@ -49,8 +53,10 @@ export async function findSidecarLyrics(
 async function readSmallFile(path: string): Promise<Uint8Array | null> {
   let handle: Awaited<ReturnType<typeof open>> | undefined;
   try {
-    handle = await open(path, 'r');
-    const { size } = await handle.stat();
+    handle = await open(path, plainFileFlags);
+    const info = await handle.stat();
+    if (!info.isFile()) return null;
+    const { size } = info;
     if (size < 1 || size > maxLyricsFileBytes) return null;
     const bytes = new Uint8Array(size);
     const { bytesRead } = await handle.read(bytes, 0, size, 0);
