@@ -33,6 +33,7 @@ describe('parseSsdpResponse', () => {
     ['status 2000', answer('HTTP/1.1 2000 OK', 'LOCATION: http://10.0.0.2/d.xml')],
     ['no LOCATION', answer('HTTP/1.1 200 OK', 'ST: upnp:rootdevice')],
     ['a relative LOCATION', answer('HTTP/1.1 200 OK', 'LOCATION: /d.xml')],
+    ['a LOCATION without an authority', answer('HTTP/1.1 200 OK', 'LOCATION: http:/10.0.0.2/d.xml')],
     ['a LOCATION with a fragment', answer('HTTP/1.1 200 OK', 'LOCATION: http://10.0.0.2/d.xml#x')],
     ['an empty datagram', new Uint8Array()],
     [

@@ -1,4 +1,5 @@
 import { isIPv4 } from 'node:net';
+import { splitUri } from '../../common/player/split_uri.js';
 
 const statusLine = /^HTTP\/1\.[01]\s+200(\s|$)/i;
 const udnPattern = /^(uuid:[^:]+)/i;
@@ -41,7 +42,9 @@ export function parseSsdpResponse(bytes: Uint8Array): SsdpResponse | undefined {
   } catch {
     return undefined;
   }
-  if (location.includes('#') || url.hostname.length === 0) return undefined;
+  // Judged as written too: the WHATWG parser reads "http:/host/x" as having a host.
+  const authority = splitUri(location)?.authority;
+  if (location.includes('#') || url.hostname.length === 0 || !authority) return undefined;
   return new SsdpResponse(url, headers.get('st') ?? '', headers.get('usn') ?? '');
 }
 
