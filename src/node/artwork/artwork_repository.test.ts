@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import { MediaSource } from '../../common/player/media_source.js';
+import { artworkCacheLimits } from './artwork_cache.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
 import { ArtworkRepository } from './artwork_repository.js';
 import type { ByteReader } from './byte_reader.js';
@@ -273,6 +274,39 @@ describe('ArtworkRepository.resolve', () => {
     await repo.useDefault(b);
     await repo.idle();
     expect(await cacheFiles()).toEqual([]);
+  });
+});
+
+describe('ArtworkRepository eviction', () => {
+  it('evicts the least recently used automatic cover when a probe goes over the bound', async () => {
+    let clock = 1_000_000;
+    let notified = 0;
+    const opener = new CountingOpener();
+    const repo = new ArtworkRepository(() => artworkDirectory, opener.open, {
+      clock: () => clock,
+      limits: { ...artworkCacheLimits, maxFileEntries: 2 },
+    });
+    made.push(repo);
+    repo.addListener(() => notified++);
+    const sources = [];
+    for (const name of ['a', 'b', 'c']) {
+      const source = await copy(coveredMp3, `${name}.mp3`);
+      await repo.resolve(source);
+      sources.push(source);
+      clock += 10_000_000;
+    }
+    // Every source shares the one embedded cover, so only the entry count can go over the bound.
+    // One notification per found cover, and one for the eviction.
+    expect(notified).toBe(4);
+    expect(repo.peek(sources[0]!)).toBeNull();
+    expect(repo.modeOf(sources[0]!)).toBe('auto');
+    expect(repo.peek(sources[1]!)?.origin).toBe('embedded');
+    expect(repo.peek(sources[2]!)?.origin).toBe('embedded');
+    await repo.idle();
+    expect(Object.keys(await indexItems()).sort()).toEqual(
+      [ArtworkRepository.keyOf(sources[1]!), ArtworkRepository.keyOf(sources[2]!)].sort(),
+    );
+    expect(await cacheFiles()).toHaveLength(1);
   });
 });
 
