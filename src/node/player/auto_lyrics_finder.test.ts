@@ -14,6 +14,7 @@ import { findSidecarLyrics } from './sidecar_lyrics.js';
 let folder: string;
 let withLyrics: string;
 let withoutLyrics: string;
+let flacWithLyrics: string;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'auto-lyrics-'));
@@ -22,6 +23,7 @@ beforeAll(async () => {
     lyrics: 'First line\nSecond line',
   });
   withoutLyrics = await taggedMedia('m4a', folder, 'plain.m4a', {});
+  flacWithLyrics = await taggedMedia('flac44', folder, 'sung.flac', { lyrics: 'First line\nSecond line' });
 });
 
 afterAll(async () => {
@@ -81,12 +83,18 @@ describe('AutoLyricsFinder.find', () => {
     expect(opened).toEqual([]);
   });
 
-  it('falls back to the lyrics in the tags', async () => {
+  it.each([
+    ['MP4 items', () => withLyrics],
+    ['Vorbis comments of FLAC', () => flacWithLyrics],
+  ])('falls back to the lyrics in the tags: %s', async (_name, media) => {
     const { finder } = harness();
-    const found = await finder.find(MediaSource.local(withLyrics));
+    const found = await finder.find(MediaSource.local(media()));
     expect(found?.equals(new AutoLyrics('First line\nSecond line', 'embedded'))).toBe(true);
     expect(String(found)).toBe('AutoLyrics(embedded)');
-    expect(await finder.find(MediaSource.local(withoutLyrics))).toBeNull();
+  });
+
+  it('finds nothing in a file without lyrics', async () => {
+    expect(await harness().finder.find(MediaSource.local(withoutLyrics))).toBeNull();
   });
 
   it('goes straight to the tags for a document', async () => {
