@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { artworkCacheLimits } from './artwork_cache.js';
-import { ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkImageException, ArtworkStorageException } from './artwork_exceptions.js';
 import { ArtworkRepository } from './artwork_repository.js';
 import type { ByteReader } from './byte_reader.js';
 import { FileByteReader } from './file_byte_reader.js';
@@ -329,6 +329,15 @@ describe('ArtworkRepository choices', () => {
     await expect(repo.setCustomImage(source, bytes)).rejects.toBe(error);
     await expect(repo.setFrame(source, bytes)).rejects.toBe(error);
     expect(repo.modeOf(source)).toBe('auto');
+  });
+
+  it('reports an image that cannot be stored and keeps the earlier choice', async () => {
+    await writeFile(join(root, 'support'), 'a file where the folder should be');
+    const repo = repository(new CountingOpener());
+    const source = MediaSource.local(join(media, 'a.mp3'));
+    await expect(repo.setCustomImage(source, png1k)).rejects.toBe(ArtworkStorageException.instance);
+    expect(repo.modeOf(source)).toBe('auto');
+    expect(repo.peek(source)).toBeNull();
   });
 
   it('takes a picked image as the custom cover', async () => {
