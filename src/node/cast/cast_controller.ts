@@ -226,7 +226,7 @@ export class CastController extends ChangeNotifier {
     if (this._disposed) return false;
     this._generation += 1;
     const generation = this._generation;
-    this._detachPrevious(device.id);
+    this._detach(this._currentDevice !== undefined && this._currentDevice.id !== device.id);
     const stored = this._renderers.get(device.id);
     const renderer = stored ?? (device instanceof DlnaRenderer ? device : undefined);
     this._failureStreak = 0;
@@ -405,18 +405,7 @@ export class CastController extends ChangeNotifier {
     this._scanCompletion = undefined;
     scan?.cancel();
     completion?.resolve();
-    this._cancelPollTimer();
-    const control = this._control;
-    const server = this._mediaServer;
-    this._control = undefined;
-    this._mediaServer = undefined;
-    if (control !== undefined) {
-      control
-        .stop()
-        .catch(ignore)
-        .finally(() => control.close());
-    }
-    server?.close().catch(ignore);
+    this._detach(true);
     this.disposeListeners();
   }
 
@@ -428,14 +417,15 @@ export class CastController extends ChangeNotifier {
     if (!this._disposed) this.notifyListeners();
   }
 
-  private _detachPrevious(nextId: string): void {
+  /** Cancels polling and lets the control and the server go; the renderer is told to stop, unawaited, when asked. */
+  private _detach(withStop: boolean): void {
     this._cancelPollTimer();
     const control = this._control;
     const server = this._mediaServer;
     this._control = undefined;
     this._mediaServer = undefined;
     if (control !== undefined) {
-      if (this._currentDevice !== undefined && this._currentDevice.id !== nextId) {
+      if (withStop) {
         control
           .stop()
           .catch(ignore)
@@ -448,11 +438,7 @@ export class CastController extends ChangeNotifier {
   }
 
   private _failSession(code: CastErrorCode): void {
-    this._cancelPollTimer();
-    this._control?.close();
-    this._mediaServer?.close().catch(ignore);
-    this._control = undefined;
-    this._mediaServer = undefined;
+    this._detach(false);
     this._pendingSeek = undefined;
     this._state = this._state.copyWith({ transport: CastTransportState.error, error: () => code });
     this._notify();

@@ -71,12 +71,7 @@ export class DlnaRenderer extends CastDevice {
 
   private fields(): DlnaRendererFields {
     return {
-      id: this.id,
-      name: this.name,
-      kind: this.kind,
-      supportsVideo: this.supportsVideo,
-      manufacturer: this.manufacturer,
-      modelName: this.modelName,
+      ...this.toJSON(),
       avTransport: this.avTransport,
       renderingControl: this.renderingControl,
       connectionManager: this.connectionManager,
