@@ -1,6 +1,15 @@
 import type { CastErrorCode } from './cast_error_code.js';
 import { CastTransportState } from './cast_transport_state.js';
 
+/** The plain form, as views receive it; absent values are null. */
+export interface CastPlaybackStateJson {
+  readonly transport: CastTransportState;
+  readonly position: number;
+  readonly duration: number;
+  readonly volume: number | null;
+  readonly error: CastErrorCode | null;
+}
+
 export interface CastPlaybackStateChanges {
   readonly transport?: CastTransportState;
   readonly position?: number;
@@ -45,6 +54,16 @@ export class CastPlaybackState {
       other.volume === this.volume &&
       other.error === this.error
     );
+  }
+
+  toJSON(): CastPlaybackStateJson {
+    return {
+      transport: this.transport,
+      position: this.position,
+      duration: this.duration,
+      volume: this.volume ?? null,
+      error: this.error ?? null,
+    };
   }
 
   toString(): string {
