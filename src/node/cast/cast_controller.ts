@@ -429,7 +429,8 @@ export class CastController extends ChangeNotifier {
         control
           .stop()
           .catch(ignore)
-          .finally(() => control.close());
+          .then(() => control.close())
+          .catch(ignore);
       } else {
         control.close();
       }
@@ -491,7 +492,8 @@ export class CastController extends ChangeNotifier {
       // An unexpected failure of one poll is dropped; the next poll is scheduled all the same.
       this._poll(generation)
         .catch(ignore)
-        .finally(() => this._schedulePoll(generation));
+        .then(() => this._schedulePoll(generation))
+        .catch(ignore);
     }, interval);
   }
 
