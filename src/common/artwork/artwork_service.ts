@@ -1,5 +1,6 @@
 import { defineService, operation } from '../bridge/service_contract.js';
 import { libraryKeySchema } from '../player/library_service.js';
+import type { ArtworkImageError } from './artwork_image_error.js';
 import type { ArtworkMode } from './artwork_mode.js';
 import type { ArtworkOrigin } from './artwork_origin.js';
 
@@ -20,6 +21,14 @@ export interface ArtworkTagsJson {
   readonly artist: string | null;
   readonly album: string | null;
 }
+
+/**
+ * How choosing a picked image or the current frame ended: the cover changed; the user cancelled
+ * the chooser; no frame could be had (nothing loaded, still loading, another media meanwhile);
+ * the image was unusable (`ArtworkImageError`); or it could not be stored or read.
+ */
+export type ArtworkChoiceOutcome =
+  'changed' | 'cancelled' | 'frameUnavailable' | ArtworkImageError | 'failed';
 
 /**
  * The covers the page asked about, by library key (`libraryKey` of the source). Unchanged
@@ -44,6 +53,13 @@ export const artworkService = defineService<ArtworkServiceState>()({
     tagsOf: operation(libraryKeySchema).returns<ArtworkTagsJson | null>(),
     useDefault: operation(libraryKeySchema).returns<void>(),
     useEmbedded: operation(libraryKeySchema).returns<void>(),
+    /**
+     * Runs the image chooser in the core and takes the picked image as the cover; the image never
+     * travels through the page.
+     */
+    pickCustomImage: operation(libraryKeySchema).returns<ArtworkChoiceOutcome>(),
+    /** Pauses, takes the current frame and makes it the cover of the current media, which `key` names. */
+    useFrame: operation(libraryKeySchema).returns<ArtworkChoiceOutcome>(),
     /** Bytes of cached covers that only automatic choices use. */
     automaticBytes: operation().returns<number>(),
     /** Removes the automatic covers; answers the bytes measured before. */

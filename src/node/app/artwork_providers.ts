@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { ArtworkRepository } from '../artwork/artwork_repository.js';
 import { publishArtwork } from '../artwork/artwork_service_publisher.js';
+import { pickCoverImage } from '../artwork/cover_image_picker.js';
 import { provider } from '../core/provider_scope.js';
 import { AutoLyricsFinder, type SidecarLyricsReader } from '../player/auto_lyrics_finder.js';
 import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
@@ -10,6 +11,7 @@ import { LockArtworkSync } from '../player/lock_artwork_sync.js';
 import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
 import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
 import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
+import { documentPickerProvider } from './document_picker_provider.js';
 import { libraryProvider } from './library_providers.js';
 import { playbackControllerProvider } from './player_providers.js';
 
@@ -46,12 +48,14 @@ export const artworkServiceProvider = provider(
   (ref) => {
     const library = ref.read(libraryProvider);
     const engine = ref.read(playbackControllerProvider);
-    return publishArtwork(
-      ref.read(serviceRegistryProvider),
-      ref.read(fileRegistryProvider),
-      ref.read(artworkRepositoryProvider),
-      (key) => sourceForKey(library, engine, key),
-    );
+    const picker = ref.read(documentPickerProvider);
+    return publishArtwork(ref.read(serviceRegistryProvider), {
+      files: ref.read(fileRegistryProvider),
+      repository: ref.read(artworkRepositoryProvider),
+      sourceForKey: (key) => sourceForKey(library, engine, key),
+      pickImage: () => pickCoverImage(picker),
+      engine,
+    });
   },
   (publication) => publication.dispose(),
 );

@@ -2,11 +2,12 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Harness, harness, playingQueue } from '../../../test/support/player/controller_harness.js';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import type { ArtworkServiceState } from '../../common/artwork/artwork_service.js';
 import { toDisposable } from '../../common/base/disposable.js';
 import { libraryKey, MediaSource } from '../../common/player/media_source.js';
-import { FileRegistry } from '../../node/bridge/file_registry.js';
+import { FileRegistry } from '../bridge/file_registry.js';
 import { type CallContext, ServiceRegistry } from '../bridge/service_registry.js';
 import { ArtworkRepository } from './artwork_repository.js';
 import { publishArtwork } from './artwork_service_publisher.js';
@@ -22,6 +23,8 @@ let registry: ServiceRegistry;
 let files: FileRegistry;
 let known: Map<string, MediaSource>;
 let publication: { dispose(): void };
+let h: Harness;
+let picked: () => Promise<Uint8Array | null>;
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'artwork-service-'));
@@ -36,7 +39,15 @@ beforeEach(async () => {
   registry = new ServiceRegistry();
   files = new FileRegistry();
   known = new Map();
-  publication = publishArtwork(registry, files, repository, (key) => known.get(key) ?? null);
+  h = harness();
+  picked = async () => null;
+  publication = publishArtwork(registry, {
+    files,
+    repository,
+    sourceForKey: (key) => known.get(key) ?? null,
+    pickImage: () => picked(),
+    engine: h.controller,
+  });
 });
 
 afterEach(async () => {
@@ -105,6 +116,44 @@ describe('artwork service', () => {
     await call('resolve', key);
     await repository.setCustomImage(source, png);
     await vi.waitFor(() => expect(state().covers[key]).toMatchObject({ mode: 'custom', origin: 'custom' }));
+  });
+
+  it.each([
+    ['a picked image', async (): Promise<Uint8Array | null> => png, 'changed', 'custom'],
+    ['a cancelled chooser', async (): Promise<Uint8Array | null> => null, 'cancelled', 'auto'],
+    [
+      'a text file',
+      async (): Promise<Uint8Array | null> => new TextEncoder().encode('words, not an image'),
+      'unsupportedFormat',
+      'auto',
+    ],
+    ['an empty file', async (): Promise<Uint8Array | null> => new Uint8Array(0), 'empty', 'auto'],
+    [
+      'a failing chooser',
+      (): Promise<Uint8Array | null> => Promise.reject(new Error('no chooser')),
+      'failed',
+      'auto',
+    ],
+  ] as const)('takes %s as the custom cover', async (_name, pick, outcome, mode) => {
+    const source = await knownSource('a.mp3');
+    picked = pick;
+    expect(await call('pickCustomImage', libraryKey(source))).toBe(outcome);
+    expect(state().covers[libraryKey(source)]?.mode).toBe(mode);
+  });
+
+  it('takes the frame of the current media only', async () => {
+    const playing = await knownSource('clip.mp4');
+    const other = await knownSource('other.mp4');
+    expect(await call('useFrame', libraryKey(playing))).toBe('frameUnavailable');
+    await playingQueue(h, [playing]);
+    h.backend.push({ playing: true, hasVideo: true, videoWidth: 320, videoHeight: 240 });
+    h.backend.screenshotBytes = png;
+    expect(await call('useFrame', libraryKey(other))).toBe('frameUnavailable');
+    expect(await call('useFrame', libraryKey(playing))).toBe('changed');
+    expect(h.controller.snapshot.playing).toBe(false);
+    expect(state().covers[libraryKey(playing)]).toMatchObject({ mode: 'frame', origin: 'frame' });
+    h.backend.screenshotBytes = null;
+    expect(await call('useFrame', libraryKey(playing))).toBe('frameUnavailable');
   });
 
   it('keeps the state while nothing changed', async () => {

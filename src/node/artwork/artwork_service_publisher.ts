@@ -1,5 +1,6 @@
 import { extname } from 'node:path';
 import {
+  type ArtworkChoiceOutcome,
   type ArtworkCoverJson,
   type ArtworkServiceState,
   type ArtworkTagsJson,
@@ -9,6 +10,8 @@ import type { Disposable } from '../../common/base/disposable.js';
 import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
 import type { FileRegistry } from '../bridge/file_registry.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
+import { captureFrame, type FrameCaptureEngine } from '../player/frame_capture.js';
+import { ArtworkImageException } from './artwork_exceptions.js';
 import type { ArtworkRepository } from './artwork_repository.js';
 
 /** The source a library key names, when the core knows it; null for any other key. */
@@ -30,12 +33,18 @@ const contentTypes: Readonly<Record<string, string>> = {
  * covers of the keys it asked about are in the state, each image under an opaque address of the
  * file registry that is withdrawn once no cover uses it.
  */
-export function publishArtwork(
-  registry: ServiceRegistry,
-  files: FileRegistry,
-  repository: ArtworkRepository,
-  sourceForKey: KnownSourceLookup,
-): Disposable {
+export interface ArtworkServiceOptions {
+  readonly files: FileRegistry;
+  readonly repository: ArtworkRepository;
+  readonly sourceForKey: KnownSourceLookup;
+  /** The image chooser: the picked image's bytes, or null when the user cancelled. */
+  readonly pickImage: () => Promise<Uint8Array | null>;
+  /** The engine whose current frame `useFrame` takes. */
+  readonly engine: FrameCaptureEngine;
+}
+
+export function publishArtwork(registry: ServiceRegistry, options: ArtworkServiceOptions): Disposable {
+  const { files, repository, sourceForKey } = options;
   const tracked = new Map<string, MediaSource>();
   const issued = new Map<string, { readonly url: string } & Disposable>();
   let state: ArtworkServiceState = Object.freeze({ version: 0, covers: Object.freeze({}) });
@@ -103,6 +112,22 @@ export function publishArtwork(
     rebuild();
   };
 
+  const chooseImage = async (
+    key: string,
+    choose: (source: MediaSource) => Promise<ArtworkChoiceOutcome>,
+  ): Promise<ArtworkChoiceOutcome> => {
+    const source = track(key);
+    if (source === null) return 'failed';
+    let outcome: ArtworkChoiceOutcome;
+    try {
+      outcome = await choose(source);
+    } catch (error) {
+      outcome = error instanceof ArtworkImageException ? error.error : 'failed';
+    }
+    rebuild();
+    return outcome;
+  };
+
   const answer = (key: string): ArtworkCoverJson | null => state.covers[key] ?? null;
 
   const published = registry.publish(artworkService, state, {
@@ -128,6 +153,22 @@ export function publishArtwork(
     },
     useDefault: (key) => choose(key, (source) => repository.useDefault(source)),
     useEmbedded: (key) => choose(key, (source) => repository.useEmbedded(source)),
+    pickCustomImage: (key) =>
+      chooseImage(key, async (source) => {
+        const bytes = await options.pickImage();
+        if (bytes === null) return 'cancelled';
+        await repository.setCustomImage(source, bytes);
+        return 'changed';
+      }),
+    useFrame: (key) =>
+      chooseImage(key, async (source) => {
+        const current = options.engine.snapshot.source;
+        if (current === null || libraryKey(current) !== key) return 'frameUnavailable';
+        const capture = await captureFrame(options.engine);
+        if (capture.kind !== 'frame') return 'frameUnavailable';
+        await repository.setFrame(source, capture.bytes);
+        return 'changed';
+      }),
     automaticBytes: () => repository.automaticBytes(),
     clearAutomatic: async () => {
       const measured = await repository.clearAutomatic();
