@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import { inspect } from 'node:util';
@@ -78,6 +78,8 @@ export class CastMediaServer {
       mediaServer._handle(request, response).catch(() => response.destroy());
     });
     bound.server.on('clientError', (_error, socket) => socket.destroy());
+    // A failing accept must not end the app; the cast finds out through its renderer.
+    bound.server.on('error', () => undefined);
     return mediaServer;
   }
 
@@ -104,11 +106,18 @@ export class CastMediaServer {
     return 'CastMediaServer';
   }
 
+  /** Compared in constant time, so answer timings tell nothing about the token. */
+  private _isMediaPath(path: string): boolean {
+    const given = Buffer.from(path);
+    const expected = Buffer.from(this._path);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
+
   private async _handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     response.removeHeader('Date');
     response.sendDate = false;
-    const path = (request.url ?? '').split('?')[0];
-    if (this._closed || path !== this._path) {
+    const path = (request.url ?? '').split('?')[0] ?? '';
+    if (this._closed || !this._isMediaPath(path)) {
       endEmpty(response, 404);
       return;
     }

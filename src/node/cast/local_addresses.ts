@@ -105,7 +105,7 @@ export function probeLocalAddressFor(url: URL): Promise<string | undefined> {
       resolve(address);
     };
     const timer = setTimeout(() => finish(undefined), probeTimeLimit);
-    socket.once('error', () => finish(undefined));
+    socket.on('error', () => finish(undefined));
     socket.once('connect', () => {
       const local = socket.localAddress;
       finish(local !== undefined && isIPv4(local) ? local : undefined);
