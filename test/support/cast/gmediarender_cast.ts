@@ -55,6 +55,11 @@ async function main(): Promise<void> {
     ],
     { stdio: 'ignore' },
   );
+  // Never leave the renderer behind, even when the test gives up on this script.
+  process.once('SIGTERM', () => {
+    renderer.kill('SIGKILL');
+    process.exit(1);
+  });
   const controller = new CastController();
   const result: Record<string, unknown> = {};
   try {
