@@ -7,6 +7,11 @@ import {
 } from './app/app_providers.js';
 import { AppWindow } from './app/app_window.js';
 import {
+  artworkServiceProvider,
+  autoLyricsServiceProvider,
+  lockArtworkSyncProvider,
+} from './app/artwork_providers.js';
+import {
   appDirectoriesProvider,
   appLifecycleProvider,
   appWindowOpenerProvider,
@@ -55,6 +60,10 @@ async function main(): Promise<void> {
   const engine = scope.read(playbackControllerProvider);
   // The recents follow the engine from the first open; created after it, so disposed before it.
   scope.read(libraryServiceProvider);
+  // Covers and automatic lyrics for the views, and the current cover for the media session.
+  scope.read(artworkServiceProvider);
+  scope.read(autoLyricsServiceProvider);
+  scope.read(lockArtworkSyncProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
 

@@ -14,6 +14,7 @@ import {
   mediaRetentionProvider,
   playerStateStoreProvider,
 } from './app_providers.js';
+import { lockArtworkSyncProvider } from './artwork_providers.js';
 import {
   appLifecycleProvider,
   appWindowOpenerProvider,
@@ -22,7 +23,7 @@ import {
 } from './core_providers.js';
 import { forwardLifecycle } from './playback_host.js';
 
-/** A picture the media session could show but this build has none of: always none. */
+/** The brand picture of the media session; this build paints none. */
 const noArtwork: ArtworkUriNotifier = { value: null, addListener: () => ({ dispose() {} }) };
 
 export const playerBackendProvider = provider(
