@@ -2,18 +2,23 @@
 SHELL := /bin/sh
 NODE_STAMP := node_modules/.installed
 
-.PHONY: run test deps system-packages build typecheck lint unit e2e bench clean
+.PHONY: run test deps test-deps system-packages test-packages build typecheck lint unit e2e bench clean
 
 run: build
 	node dist/node/main.js
 
-test: build lint
+test: test-deps build lint
 	scripts/in_netns.sh npx vitest run
 
 deps: system-packages $(NODE_STAMP)
 
+test-deps: test-packages deps
+
 system-packages:
-	scripts/install_system_packages.sh
+	scripts/install_system_packages.sh scripts/debian_packages.txt
+
+test-packages:
+	scripts/install_system_packages.sh scripts/debian_test_packages.txt
 
 $(NODE_STAMP): package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -29,13 +34,13 @@ typecheck: deps
 lint: deps
 	npx biome check .
 
-unit: build
+unit: test-deps build
 	scripts/in_netns.sh npx vitest run --project node --project dom
 
-e2e: build
+e2e: test-deps build
 	scripts/in_netns.sh npx vitest run --project e2e
 
-bench: build
+bench: test-deps build
 	for script in bench/*.ts; do echo "== $$script"; scripts/in_netns.sh npx tsx "$$script" || exit 1; done
 
 clean:

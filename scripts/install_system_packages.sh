@@ -1,14 +1,16 @@
 #!/bin/sh
-# Installs the Debian packages listed in debian_packages.txt that are not installed yet.
+# Installs the Debian packages listed in the given files (one name per line, # for comments)
+# that are not installed yet.
 set -eu
-here=$(dirname "$0")
 missing=""
-for package in $(grep -v '^#' "$here/debian_packages.txt"); do
-  status=$(dpkg-query -W -f='${Status}' "$package" 2>/dev/null || true)
-  case "$status" in
-    *"ok installed"*) ;;
-    *) missing="$missing $package" ;;
-  esac
+for list in "$@"; do
+  for package in $(grep -v '^#' "$list"); do
+    status=$(dpkg-query -W -f='${Status}' "$package" 2>/dev/null || true)
+    case "$status" in
+      *"ok installed"*) ;;
+      *) missing="$missing $package" ;;
+    esac
+  done
 done
 [ -z "$missing" ] && exit 0
 echo "Installing Debian packages:$missing"
