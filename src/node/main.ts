@@ -11,6 +11,7 @@ import {
   autoLyricsServiceProvider,
   lockArtworkSyncProvider,
 } from './app/artwork_providers.js';
+import { castEngineServiceProvider } from './app/cast_providers.js';
 import {
   appDirectoriesProvider,
   appLifecycleProvider,
@@ -64,6 +65,8 @@ async function main(): Promise<void> {
   scope.read(artworkServiceProvider);
   scope.read(autoLyricsServiceProvider);
   scope.read(lockArtworkSyncProvider);
+  // The cast engine waits on the bridge; it searches only while the cast sheet asks it to.
+  scope.read(castEngineServiceProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
 
