@@ -225,7 +225,7 @@ describe('UpdateController', () => {
     site = await HttpsTestSite.start(certificates);
   });
 
-  it('is offline when the site's certificate is not trusted', async () => {
+  it('is offline when the certificate of the site is not trusted', async () => {
     serveRelease('0.2.0', randomBytes(16));
     const controller = new UpdateController(service(false), async () => 'started');
     controllers.push(controller);
