@@ -35,7 +35,6 @@ describe('the router', () => {
     for (const [path, title] of [
       ['/immersive', 'Immersive'],
       ['/lock-style', 'Lock style'],
-      ['/watch', 'Watch'],
     ] as const) {
       await page.getByTestId(`open-${path}`).click();
       const routePage = page.getByTestId(`route-page-${path}`);
@@ -43,6 +42,10 @@ describe('the router', () => {
       await routePage.getByTestId('route-back').click();
       await expect.poll(() => routePage.count()).toBe(0);
     }
+    await page.getByTestId('open-/watch').click();
+    const watch = page.getByTestId('player-fullscreen-page');
+    await watch.getByTestId('player-exit-fullscreen').click();
+    await expect.poll(() => watch.count()).toBe(0);
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NowPlayingPage } from '../features/player/now_playing_page.js';
 import { AppShell } from '../features/shell/app_shell.js';
+import { WatchPage } from '../features/video/watch_page.js';
 import { AppNavigator, type PageKind, type RouteTable } from './app_navigator.js';
 import { RoutePlaceholderPage } from './route_placeholder_page.js';
 
@@ -20,7 +21,7 @@ const routeTable: Record<AppRoute, { kind: PageKind; build: () => ReactNode }> =
   '/playing': { kind: 'slideUp', build: () => <NowPlayingPage /> },
   '/immersive': { kind: 'fade', build: () => <RoutePlaceholderPage route="/immersive" /> },
   '/lock-style': { kind: 'fade', build: () => <RoutePlaceholderPage route="/lock-style" /> },
-  '/watch': { kind: 'fade', build: () => <RoutePlaceholderPage route="/watch" /> },
+  '/watch': { kind: 'fade', build: () => <WatchPage /> },
 };
 
 /** The router of the five routes; the app starts on the shell. */
