@@ -96,7 +96,10 @@ describe('ArtworkCache loading', () => {
 
   it('loads once for every caller', async () => {
     const store = cache();
-    expect(store.ensureLoaded()).toBe(store.ensureLoaded());
+    const loading = store.ensureLoaded();
+    expect(store.ensureLoaded()).toBe(loading);
+    // Let the load finish before the folder is removed.
+    await loading;
   });
 
   it('reads a malformed index as empty and replaces it at the next save', async () => {
