@@ -24,7 +24,14 @@ export interface CanvasContext2D {
   closePath(): void;
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
-  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  arc(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise?: boolean,
+  ): void;
   ellipse(
     x: number,
     y: number,
@@ -60,4 +67,3 @@ export function cssWithAlpha(argb: number, alpha: number): string {
   const a = Math.min(Math.max(alpha, 0), 1);
   return `rgba(${red}, ${green}, ${blue}, ${Number(a.toFixed(5))})`;
 }
-

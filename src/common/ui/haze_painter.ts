@@ -1,7 +1,7 @@
+import { Argb } from './argb.js';
 import { type CanvasContext2D, cssWithAlpha } from './canvas_context.js';
 import { MoonDiscPainter } from './moon_disc_painter.js';
 import type { MoonPhase } from './moon_phase.js';
-import { Argb } from './argb.js';
 import { cssColor, Palette } from './palette.js';
 
 export interface HazeBlob {

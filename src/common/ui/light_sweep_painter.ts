@@ -20,7 +20,12 @@ export class LightSweepPainter {
     if (width <= 0 || height <= 0) return;
     const band = sweepBand(this.progress, width);
     // A slight diagonal: from (−1, −0.4) to (1, 0.4) of the band's own box.
-    const gradient = context.createLinearGradient(band.left, 0.3 * height, band.left + band.width, 0.7 * height);
+    const gradient = context.createLinearGradient(
+      band.left,
+      0.3 * height,
+      band.left + band.width,
+      0.7 * height,
+    );
     gradient.addColorStop(0, cssWithAlpha(this.color, 0));
     gradient.addColorStop(0.5, cssWithAlpha(this.color, this.strength));
     gradient.addColorStop(1, cssWithAlpha(this.color, 0));

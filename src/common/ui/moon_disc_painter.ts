@@ -21,7 +21,12 @@ export interface MoonDiscGeometry {
   readonly unlit: boolean;
 }
 
-export function moonDiscGeometry(fraction: number, width: number, height: number, glow: boolean): MoonDiscGeometry {
+export function moonDiscGeometry(
+  fraction: number,
+  width: number,
+  height: number,
+  glow: boolean,
+): MoonDiscGeometry {
   const half = Math.min(width, height) / 2;
   const radius = glow ? 0.78 * half : half;
   const lit = (1 - Math.cos(2 * Math.PI * fraction)) / 2;
