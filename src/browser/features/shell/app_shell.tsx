@@ -21,6 +21,7 @@ import { useAnimationValue } from '../../widgets/use_animation_value.js';
 import { CoverArt } from '../player/cover_art.js';
 import { QueueView } from '../player/queue_view.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
+import { VideoPage } from '../video/video_page.js';
 import { ShellGlyphs } from './shell_glyphs.js';
 import { ShellTab, shellTabs } from './shell_tab.js';
 import { TabStandInPage } from './tab_stand_in_page.js';
@@ -73,7 +74,7 @@ export function AppShell() {
   const pages: Record<ShellTab, ReactNode> = {
     home: <TabStandInPage tab={ShellTab.home} bottomInset={bottomInset} />,
     queue: <QueuePage bottomInset={bottomInset} onOpen={openPlayer} />,
-    video: <TabStandInPage tab={ShellTab.video} title={l10n.playerVideoTab} bottomInset={bottomInset} />,
+    video: <VideoPage bottomInset={bottomInset} />,
     settings: <TabStandInPage tab={ShellTab.settings} title={l10n.settingsTitle} bottomInset={bottomInset} />,
   };
 
