@@ -143,6 +143,11 @@ export class CastController extends ChangeNotifier {
     return this._state;
   }
 
+  /** The renderer of the current or failed cast; absent after `stopCasting`. */
+  get currentDevice(): CastDevice | undefined {
+    return this._currentDevice;
+  }
+
   // Scanning
 
   /** Runs one discovery scan at a time; completes when it ends or is stopped. */
