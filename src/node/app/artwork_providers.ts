@@ -13,6 +13,7 @@ import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
 import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
 import { libraryProvider } from './library_providers.js';
+import { lockScreenArtworkProvider } from './lock_screen_providers.js';
 import { playbackControllerProvider } from './player_providers.js';
 
 /** Gives the folder of the cover cache, "artwork" in the support folder (made when first used). */
@@ -73,17 +74,19 @@ export const autoLyricsServiceProvider = provider(
 );
 
 /**
- * The cover file of the playing media for the media session, following the engine. The brand
- * picture is not synced from here until the lock-screen artwork holder exists in the core.
+ * The cover file of the playing media for the media session, following the engine; it also has
+ * the brand picture of the app's language family painted when media plays.
  */
 export const lockArtworkSyncProvider = provider(
   'lockArtworkSyncProvider',
-  (ref) =>
-    new LockArtworkSync(
+  (ref) => {
+    const brand = ref.read(lockScreenArtworkProvider);
+    return new LockArtworkSync(
       ref.read(playbackControllerProvider),
       ref.read(artworkRepositoryProvider),
       () => currentAppLocale.value,
-      null,
-    ),
+      (isChinese) => brand.sync(isChinese),
+    );
+  },
   (sync) => sync.dispose(),
 );

@@ -21,9 +21,10 @@ import {
   bridgeServerProvider,
   serviceRegistryProvider,
 } from './core_providers.js';
+import { lockScreenArtworkProvider } from './lock_screen_providers.js';
 import { forwardLifecycle } from './playback_host.js';
 
-/** The brand picture of the media session; this build paints none. */
+/** A picture the media session could show but this build has none of: always none. */
 const noArtwork: ArtworkUriNotifier = { value: null, addListener: () => ({ dispose() {} }) };
 
 export const playerBackendProvider = provider(
@@ -38,7 +39,7 @@ export const playbackFocusProvider = provider(
     new SystemPlaybackFocus({
       mediaSessionService: new MprisMediaSessionService({ raise: ref.read(appWindowOpenerProvider) }),
       createHandler: (controller) =>
-        new AppAudioHandler(controller, { current: noArtwork, cover: noArtwork }),
+        new AppAudioHandler(controller, { current: ref.read(lockScreenArtworkProvider), cover: noArtwork }),
     }),
   (focus) => focus.dispose(),
 );
