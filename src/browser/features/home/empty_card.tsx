@@ -1,0 +1,56 @@
+import { Argb } from '../../../common/ui/argb.js';
+import { Palette } from '../../../common/ui/palette.js';
+import { useNavigator } from '../../app/navigator_context.js';
+import { useL10n } from '../../l10n/l10n_context.js';
+import { Glass } from '../../ui/glass.js';
+import { PillButtonPair } from '../../ui/pill_button_pair.js';
+import { Vesh } from '../../ui/vesh.js';
+import { useVeshContext } from '../../ui/vesh_overlay.js';
+import { showAddLinkSheet } from '../player/add_link_sheet.js';
+import { ScreenGlyphs } from '../player/screen_glyphs.js';
+import { usePlayerActions } from '../player/use_player_actions.js';
+import { HomeGlyphs } from './home_glyphs.js';
+import { useMounted } from './use_mounted.js';
+import { playingRoute } from './use_resume_entry.js';
+
+const cardTint = Argb.withOpacity(Palette.raised, 0.62);
+
+/** Before anything was ever opened: the two ways in, files from the device or a link. */
+export function EmptyCard() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const overlay = useVeshContext();
+  const { actions, context } = usePlayerActions();
+  const mounted = useMounted();
+  const pick = async () => {
+    if ((await actions.pickAndPlay(context)) && mounted.current) void navigator.push(playingRoute);
+  };
+  return (
+    <div className="home-card" data-testid="home-empty">
+      <Glass radius={24} blur={24} color={cardTint}>
+        <div className="home-empty-body">
+          <div style={Vesh.text(19, { weight: 600 })}>{l10n.homeEmptyTitle}</div>
+          <div style={Vesh.text(14, { color: Palette.secondary, height: 1.45 })}>{l10n.homeEmptyBody}</div>
+          <div style={{ height: 6 }} />
+          <PillButtonPair
+            first={{
+              testId: 'home-pick',
+              label: l10n.homePickFiles,
+              icon: HomeGlyphs.folder,
+              primary: true,
+              expand: true,
+              onPressed: () => void pick(),
+            }}
+            second={{
+              testId: 'home-link',
+              label: l10n.queueAddLink,
+              icon: ScreenGlyphs.link,
+              expand: true,
+              onPressed: () => void showAddLinkSheet(overlay).catch(() => undefined),
+            }}
+          />
+        </div>
+      </Glass>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import type { LibraryEntryJson } from '../../../common/player/library_service.js';
+import { libraryService } from '../../../common/player/library_service.js';
+import { useNavigator } from '../../app/navigator_context.js';
+import { useBridge } from '../../bridge/bridge_hooks.js';
+import { Haptics } from '../../widgets/haptics.js';
+
+export const playingRoute = '/playing';
+
+/** Plays a recents entry where it was left and opens the player at once, without waiting for the load. */
+export function useResumeEntry(): (entry: LibraryEntryJson) => void {
+  const bridge = useBridge();
+  const navigator = useNavigator();
+  return useCallback(
+    (entry) => {
+      Haptics.selectionClick();
+      bridge
+        .service(libraryService)
+        .resume(entry.key)
+        .catch(() => undefined);
+      void navigator.push(playingRoute);
+    },
+    [bridge, navigator],
+  );
+}
