@@ -36,6 +36,7 @@ import { useCoverSubtitle, useCoverTint } from './cover_lookup.js';
 import { nowPlayingLayout } from './now_playing_layout.js';
 import { PlayerGlyphs } from './player_glyphs.js';
 import { failureText, qualityBadge, sourceLabel } from './player_labels.js';
+import { PanelTab, showPlayerPanel } from './player_panel.js';
 import { ScreenGlyphs } from './screen_glyphs.js';
 import { usePlayerActions } from './use_player_actions.js';
 import './now_playing_page.css';
@@ -390,6 +391,7 @@ function TimeRow({
   fade: number;
 }) {
   const l10n = useL10n();
+  const overlay = useVeshContext();
   const label = timeRowLabel(l10n, state.audioParams);
   const remaining =
     state.duration < 0.001 ? '--:--' : `-${formatPlayerTime(Math.max(state.duration - shown, 0))}`;
@@ -414,6 +416,7 @@ function TimeRow({
             <div key={label.text}>
               <Tap
                 testId="player-quality-badge"
+                onTap={() => void showPlayerPanel(overlay, PanelTab.decode).catch(() => undefined)}
                 pressScale={0.97}
                 radius={9}
                 color={label.tier ? faintGold : undefined}
@@ -576,8 +579,9 @@ function LoadingRing() {
 /** The doors to lyrics, casting and the queue. */
 function BottomRow() {
   const l10n = useL10n();
-  // The lyrics panel, the cast sheet and the panel's queue are not part of this page yet; their
-  // doors stay visible but closed.
+  const overlay = useVeshContext();
+  const openPanel = (tab: PanelTab) => () => void showPlayerPanel(overlay, tab).catch(() => undefined);
+  // The cast sheet is not part of this page yet; its door stays visible but closed.
   return (
     <div className="now-playing-bottom-row">
       <GlyphButton
@@ -587,6 +591,7 @@ function BottomRow() {
         iconSize={24}
         size={52}
         color={Palette.soft}
+        onPressed={openPanel(PanelTab.lyrics)}
       />
       <GlyphButton
         testId="player-open-cast"
@@ -603,6 +608,7 @@ function BottomRow() {
         iconSize={24}
         size={52}
         color={Palette.soft}
+        onPressed={openPanel(PanelTab.queue)}
       />
     </div>
   );
