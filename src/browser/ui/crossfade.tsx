@@ -4,7 +4,7 @@ import { AnimationController } from '../widgets/animation_controller.js';
 import { Motion } from '../widgets/motion.js';
 import { useAnimationValue } from '../widgets/use_animation_value.js';
 
-export type CrossfadeAlignment = 'start' | 'center' | 'end';
+export type CrossfadeAlignment = 'start' | 'center' | 'end' | 'stretch';
 
 export interface CrossfadeProps {
   /** One element; a change of its type or key starts a switch. */

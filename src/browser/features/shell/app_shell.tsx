@@ -21,6 +21,7 @@ import { useAnimationValue } from '../../widgets/use_animation_value.js';
 import { CoverArt } from '../player/cover_art.js';
 import { QueueView } from '../player/queue_view.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
+import { SettingsPage } from '../settings/settings_page.js';
 import { VideoPage } from '../video/video_page.js';
 import { ShellGlyphs } from './shell_glyphs.js';
 import { ShellTab, shellTabs } from './shell_tab.js';
@@ -75,7 +76,7 @@ export function AppShell() {
     home: <TabStandInPage tab={ShellTab.home} bottomInset={bottomInset} />,
     queue: <QueuePage bottomInset={bottomInset} onOpen={openPlayer} />,
     video: <VideoPage bottomInset={bottomInset} />,
-    settings: <TabStandInPage tab={ShellTab.settings} title={l10n.settingsTitle} bottomInset={bottomInset} />,
+    settings: <SettingsPage bottomInset={bottomInset} />,
   };
 
   return (
