@@ -62,7 +62,6 @@ export function AppShell() {
   const openPlayer = useCallback(() => {
     void navigator.push(playingRoute);
   }, [navigator]);
-  const l10n = useL10n();
 
   const miniShown = hasSource && tab !== ShellTab.home;
   const bottomInset = shellBottomInset(safeBottom, miniShown);
