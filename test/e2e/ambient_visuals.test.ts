@@ -1,6 +1,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HazePainter } from '../../src/common/ui/haze_painter.js';
 import { MoonDiscPainter } from '../../src/common/ui/moon_disc_painter.js';
 import { MoonPhase } from '../../src/common/ui/moon_phase.js';
 import { NightSkyPainter, nightSkyStars, skySoftDot } from '../../src/common/ui/night_sky_painter.js';
@@ -146,6 +147,23 @@ describe('the ambient views in Chromium', () => {
       skyPoints,
     );
     expectSimilar(browserSky, nodeSky);
+    const hazePoints = [
+      [136, 50],
+      [40, 60],
+      [180, 120],
+      [100, 390],
+    ] as const;
+    const browserHaze = await page.evaluate(
+      (points) => window.ambient.pixels('haze-backdrop', points),
+      hazePoints,
+    );
+    const nodeHaze = nodePixels(
+      200,
+      400,
+      (context) => new HazePainter(0.2, MoonPhase.at(now)).paint(context, 200, 400),
+      hazePoints,
+    );
+    expectSimilar(browserHaze, nodeHaze);
     // The lock-screen picture: the clock fixed at 0 on 600 × 600, painted in both places.
     const lockPoints = [
       [96, 282],
