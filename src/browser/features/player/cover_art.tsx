@@ -126,6 +126,7 @@ export function PulseBars({ active, color, testId }: { active: boolean; color: n
       beat.frame = requestAnimationFrame(frame);
     };
     beat.frame = requestAnimationFrame(frame);
+    rebuild();
   }, [active, allowed]);
 
   useEffect(
