@@ -15,6 +15,7 @@ import { measureTextWidth } from '../../ui/text_measure.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { Haptics } from '../../widgets/haptics.js';
+import { HazeBackdrop } from '../../widgets/haze_backdrop.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { usePlayerActions } from '../player/use_player_actions.js';
@@ -22,7 +23,7 @@ import { showAddSheet } from './add_sheet.js';
 import { AnimatedHeight } from './animated_height.js';
 import { ContinueCard } from './continue_card.js';
 import { EmptyCard } from './empty_card.js';
-import { HomeBackdrop } from './home_backdrop.js';
+
 import { homeGreeting } from './home_greeting.js';
 import { RecentsSection } from './recents_section.js';
 import { useMounted } from './use_mounted.js';
@@ -55,7 +56,7 @@ export function HomePage({ bottomInset }: { bottomInset: number }) {
 
   return (
     <div className="home-page" data-testid="home-page">
-      <HomeBackdrop now={now} />
+      <HazeBackdrop now={now} />
       <div className="home-scroll" data-testid="home-scroll">
         <div className="home-column" style={{ paddingBottom: bottomInset + 24 }}>
           <div className="home-header">
