@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ImmersivePage } from '../features/player/immersive_page.js';
 import { NowPlayingPage } from '../features/player/now_playing_page.js';
 import { AppShell } from '../features/shell/app_shell.js';
 import { WatchPage } from '../features/video/watch_page.js';
@@ -19,7 +20,7 @@ export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
 const routeTable: Record<AppRoute, { kind: PageKind; build: () => ReactNode }> = {
   '/': { kind: 'default', build: () => <AppShell /> },
   '/playing': { kind: 'slideUp', build: () => <NowPlayingPage /> },
-  '/immersive': { kind: 'fade', build: () => <RoutePlaceholderPage route="/immersive" /> },
+  '/immersive': { kind: 'fade', build: () => <ImmersivePage /> },
   '/lock-style': { kind: 'fade', build: () => <RoutePlaceholderPage route="/lock-style" /> },
   '/watch': { kind: 'fade', build: () => <WatchPage /> },
 };
