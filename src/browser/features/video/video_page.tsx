@@ -135,32 +135,34 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
             </div>
           </div>
           <SizeFollow>
-            <Crossfade duration={200}>
-              {hero === null ? (
-                <div key="empty" className="video-body">
-                  <EmptyCard onPick={() => void pick()} />
-                </div>
-              ) : (
-                <div key="hero" className="video-body">
-                  <HeroCard
-                    hero={hero}
-                    position={hero.current ? (state?.position ?? 0) : (hero.entry?.position ?? 0)}
-                    duration={hero.current ? (state?.duration ?? 0) : (hero.entry?.duration ?? 0)}
-                    onWatch={(audioOnly) => void watch(hero.current ? null : hero.entry, audioOnly)}
-                    onQueue={
-                      hero.current
-                        ? undefined
-                        : () => {
-                            playback.appendToQueue([hero.source]).then(
-                              () => showVeshToast(overlay, l10n.addedToQueue(1)),
-                              () => undefined,
-                            );
-                          }
-                    }
-                  />
-                </div>
-              )}
-            </Crossfade>
+            <div className="video-switch">
+              <Crossfade duration={200}>
+                {hero === null ? (
+                  <div key="empty" className="video-body">
+                    <EmptyCard onPick={() => void pick()} />
+                  </div>
+                ) : (
+                  <div key="hero" className="video-body">
+                    <HeroCard
+                      hero={hero}
+                      position={hero.current ? (state?.position ?? 0) : (hero.entry?.position ?? 0)}
+                      duration={hero.current ? (state?.duration ?? 0) : (hero.entry?.duration ?? 0)}
+                      onWatch={(audioOnly) => void watch(hero.current ? null : hero.entry, audioOnly)}
+                      onQueue={
+                        hero.current
+                          ? undefined
+                          : () => {
+                              playback.appendToQueue([hero.source]).then(
+                                () => showVeshToast(overlay, l10n.addedToQueue(1)),
+                                () => undefined,
+                              );
+                            }
+                      }
+                    />
+                  </div>
+                )}
+              </Crossfade>
+            </div>
           </SizeFollow>
           {recent.length === 0 ? null : (
             <>
