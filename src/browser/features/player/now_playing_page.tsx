@@ -29,6 +29,8 @@ import { useSlideUpRoute } from '../../widgets/slide_up_page.js';
 import { useAnimationValue } from '../../widgets/use_animation_value.js';
 import { useElementSize } from '../../widgets/use_element_size.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
+import { CastGlyphs } from '../cast/cast_glyphs.js';
+import { CastBanner, showCastSheet, useIsCasting } from '../cast/cast_sheet.js';
 import { useNativeVideoController } from '../video/video_output.js';
 import { VideoSurface } from '../video/video_surface.js';
 import { CoverArt } from './cover_art.js';
@@ -262,6 +264,7 @@ function Controls({ state, compact }: { state: PlaybackServiceState; compact: bo
     <div className="now-playing-controls">
       <TitleBlock state={state} />
       <div style={{ height: compact ? 10 : 18 }} />
+      <CastBanner />
       <SizeFollow>
         <Crossfade duration={200}>
           {source === null ? (
@@ -581,7 +584,7 @@ function BottomRow() {
   const l10n = useL10n();
   const overlay = useVeshContext();
   const openPanel = (tab: PanelTab) => () => void showPlayerPanel(overlay, tab).catch(() => undefined);
-  // The cast sheet is not part of this page yet; its door stays visible but closed.
+  const casting = useIsCasting();
   return (
     <div className="now-playing-bottom-row">
       <GlyphButton
@@ -595,11 +598,12 @@ function BottomRow() {
       />
       <GlyphButton
         testId="player-open-cast"
-        icon={ScreenGlyphs.cast}
+        icon={casting ? CastGlyphs.castConnected : ScreenGlyphs.cast}
         tooltip={l10n.castTitle}
         iconSize={24}
         size={52}
-        color={Palette.soft}
+        color={casting ? Palette.gold : Palette.soft}
+        onPressed={() => void showCastSheet(overlay).catch(() => undefined)}
       />
       <GlyphButton
         testId="player-open-queue"
