@@ -122,23 +122,30 @@ const seek = (core: PanelCore, position: number) =>
   act(() => core.bridge.setState(playbackService, { position }));
 
 describe('LyricsView with timed lyrics', () => {
-  it('marks the line of the position as current and scrolls it to 38 % of the list', async () => {
-    fakeLayout();
-    const core = show(song, { lyrics: { [keyOf(song)]: timedLyrics(30) } });
-    expect(rowTexts().slice(0, 2)).toEqual(['line 0', 'line 1']);
-    expect(new Set(roles())).toEqual(new Set(['timed']));
-    expect(list().scrollTop).toBe(0);
+  it.each([
+    ['at once under reduced motion', true],
+    ['in a short run otherwise', false],
+  ])(
+    'marks the line of the position as current and scrolls it to 38 percent of the list, %s',
+    async (_name, reduced) => {
+      prefersReducedMotion(reduced);
+      fakeLayout();
+      const core = show(song, { lyrics: { [keyOf(song)]: timedLyrics(30) } });
+      expect(rowTexts().slice(0, 2)).toEqual(['line 0', 'line 1']);
+      expect(new Set(roles())).toEqual(new Set(['timed']));
+      expect(list().scrollTop).toBe(0);
 
-    seek(core, 210_000);
-    await waitFor(() => expect(list().scrollTop).toBeCloseTo(followed(20)));
-    expect(document.querySelector('[data-role="current"]')!.getAttribute('data-line')).toBe('20');
-    expect(screen.getAllByText('line 20')[0]!.closest('[data-line]')!.getAttribute('data-role')).toBe(
-      'current',
-    );
+      seek(core, 210_000);
+      await waitFor(() => expect(list().scrollTop).toBeCloseTo(followed(20)));
+      expect(document.querySelector('[data-role="current"]')!.getAttribute('data-line')).toBe('20');
+      expect(screen.getAllByText('line 20')[0]!.closest('[data-line]')!.getAttribute('data-role')).toBe(
+        'current',
+      );
 
-    fireEvent.click(screen.getByTestId('lyrics-share'));
-    await waitFor(() => expect(core.shared).toEqual(['line 20']));
-  });
+      fireEvent.click(screen.getByTestId('lyrics-share'));
+      await waitFor(() => expect(core.shared).toEqual(['line 20']));
+    },
+  );
 
   it('before the first line nothing is current and sharing waits for a tapped line', async () => {
     const core = show(song, { lyrics: { [keyOf(song)]: timedLyrics(3) } });
