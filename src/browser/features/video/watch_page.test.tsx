@@ -298,6 +298,11 @@ describe('WatchPage orientation and system bars', () => {
   it('leave landscape in the background and take it and the hidden bars again when back', async () => {
     await open(videoState({ playing: false }), 'resumed');
     expect(screen.getByTestId('player-fullscreen-forward').getAttribute('aria-disabled')).toBeNull();
+    // Visible without focus, a desktop window keeps its video and orientation.
+    act(() => bridge.setState(lifecycleService, { state: 'inactive' }));
+    await advance(20);
+    expect(orientations.at(-1)).toEqual(landscape);
+    expect(screen.getByTestId('player-fullscreen-forward').getAttribute('aria-disabled')).toBeNull();
     act(() => bridge.setState(lifecycleService, { state: 'hidden' }));
     await advance(20);
     expect(orientations.at(-1)).toEqual([]);
@@ -313,6 +318,28 @@ describe('WatchPage orientation and system bars', () => {
     act(() => bridge.setState(lifecycleService, { state: 'resumed' }));
     await advance(20);
     expect(orientations.at(-1)).toEqual(landscape);
-    expect(modes).toEqual(['immersiveSticky', 'immersiveSticky']);
+    expect(modes.at(-1)).toBe('immersiveSticky');
+    expect(modes).not.toContain('edgeToEdge');
+  });
+});
+
+describe('WatchPage under reduced motion', () => {
+  it('shows and hides the controls at once and never shows the skip bubble', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          matches: query.includes('reduce'),
+          media: query,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
+    await open(videoState());
+    expect(controls().style.transition).toMatch(/^opacity 0ms/);
+    await advance(controlsHideDelay + 100);
+    expect(controlsShown()).toBe(false);
+    await doubleTapAt(0.9);
+    expect(seeks()).toEqual([70_000]);
+    expect(screen.getByTestId('player-fullscreen-skip').style.opacity).toBe('0');
   });
 });

@@ -93,8 +93,9 @@ export function WatchPage() {
   const platform = useContext(WatchScreenPlatformContext);
   const state = useServiceState(playbackService) ?? idleState;
   const lifecycle = useServiceState(lifecycleService, (value) => value.state);
-  // Unknown counts as the foreground: the page has just been opened by the user.
-  const resumed = lifecycle === undefined || lifecycle === 'resumed';
+  // Unknown counts as the foreground: the page has just been opened by the user. A desktop window
+  // that is visible but not focused still shows its video, so only a hidden one is in the background.
+  const resumed = lifecycle === undefined || lifecycle === 'resumed' || lifecycle === 'inactive';
   const routeCurrent = useRouteCurrent();
   const output = useNativeVideoController();
   const reduced = Motion.useReduced();
