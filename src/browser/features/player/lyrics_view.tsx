@@ -72,6 +72,9 @@ export function LyricsView() {
     built: rowChunk,
     generation: 0,
   });
+  const [rowEstimate, setRowEstimate] = useState(estimatedRowHeight);
+  // Raised when a scroll nears the end of the built rows, so that more are built.
+  const [, setScrolled] = useState(0);
   const followedLine = useRef(-2);
   const lastUserScroll = useRef(0);
   const lineKeys = useRef(new Map<number, HTMLElement>());
@@ -139,7 +142,6 @@ export function LyricsView() {
 
   // Rows are built as the list nears their place, a chunk at a time; the rows not built yet are
   // held by a spacer of their estimated height, so a scroll to a built row is not cut short.
-  const [rowEstimate, setRowEstimate] = useState(estimatedRowHeight);
   useLayoutEffect(() => {
     const viewport = list.current;
     if (viewport === null || !hasLines) return;
@@ -160,7 +162,6 @@ export function LyricsView() {
     }
   });
 
-  const [, setScrolled] = useState(0);
   const onListScroll = () => {
     const viewport = list.current;
     const last = lineKeys.current.get(built - 1);
