@@ -76,7 +76,7 @@ export function SettingsPage({ bottomInset }: { bottomInset: number }) {
             paddingBottom: bottomInset + 24,
           }}
         >
-          <h1 style={{ ...Vesh.text(30, { weight: 600, height: 1.15 }), margin: `14px 0 ${legalGap}px` }}>
+          <h1 style={{ ...Vesh.text(30, { weight: 600, height: 1.15 }), margin: `0 0 ${legalGap}px` }}>
             {l10n.settingsTitle}
           </h1>
           <Section title={l10n.settingsLanguage}>
