@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { harness, network, playingQueue } from '../../../test/support/player/controller_harness.js';
+import { CastController } from '../cast/cast_controller.js';
+import { DlnaRenderer, DlnaService } from '../cast/dlna_renderer.js';
+import { ProviderScope } from '../core/provider_scope.js';
+import { MediaDocumentLease } from '../player/media_document_lease.js';
+import { castCoordinatorProvider, castLeaseOpenerProvider } from './cast_coordinator_providers.js';
+import { castControllerProvider } from './cast_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
+
+const tv = new DlnaRenderer({
+  id: 'uuid:tv',
+  name: 'TV',
+  kind: 'tv',
+  avTransport: new DlnaService(
+    'urn:schemas-upnp-org:service:AVTransport:1',
+    new URL('http://192.168.1.40/avt'),
+  ),
+});
+
+describe('castCoordinatorProvider', () => {
+  it('is disposed before the engines it joins, so both are left without its hooks', async () => {
+    const h = harness();
+    await playingQueue(h, [network('live.mp3')]);
+    const order: string[] = [];
+    const done = async () => undefined;
+    const cast = new CastController({
+      discovery: { scan: () => ({ cancel: () => undefined }) },
+      controlFactory: () => ({
+        stop: done,
+        play: done,
+        pause: done,
+        seek: done,
+        setMedia: done,
+        setVolume: done,
+        transport: async () => ({ transport: 'playing', errorOccurred: false }),
+        position: async () => ({ position: 0, duration: 0 }),
+        volume: async () => undefined,
+        close: () => undefined,
+      }),
+      timer: () => ({ cancel: () => undefined }),
+    });
+    const engineDispose = h.controller.dispose.bind(h.controller);
+    h.controller.dispose = () => {
+      order.push(`engine (hook ${h.controller.remoteCommand === null ? 'removed' : 'installed'})`);
+      engineDispose();
+    };
+    const castDispose = cast.dispose.bind(cast);
+    cast.dispose = () => {
+      order.push(`cast engine (hook ${cast.onEnded === undefined ? 'removed' : 'installed'})`);
+      castDispose();
+    };
+    const scope = new ProviderScope();
+    scope.override(playbackControllerProvider, h.controller);
+    scope.override(castControllerProvider, cast);
+    scope.override(castLeaseOpenerProvider, async (source) => new MediaDocumentLease(source.resource));
+    const coordinator = scope.read(castCoordinatorProvider);
+    expect(await coordinator.start(tv)).toBe(true);
+    expect(h.controller.remoteCommand).not.toBeNull();
+    await scope.dispose();
+    expect(order).toEqual(['cast engine (hook removed)', 'engine (hook removed)']);
+  });
+});
