@@ -71,6 +71,7 @@ export function ContinueCard({
       pressScale={0.97}
       shape={TapShape.none}
       semanticLabel={`${l10n.homeContinue} ${source.title}`}
+      minSize={{ width: 0 }}
       style={{ display: 'flex', width: '100%' }}
     >
       <div className="home-card">

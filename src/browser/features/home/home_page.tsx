@@ -32,7 +32,7 @@ import './home_page.css';
 
 const maxTiles = 3;
 const heroSide = 68;
-const heroTint = Argb.withOpacity(Palette.raised, 0.55);
+const heroTint = Argb.withOpacity(Palette.raised, 0.72);
 
 /**
  * The first tab: a greeting by the hour with one play button, the media to continue, a few recent
@@ -88,23 +88,25 @@ export function HomePage({ bottomInset }: { bottomInset: number }) {
           </div>
           <div style={{ height: 28 }} />
           <AnimatedHeight>
-            <Crossfade duration={200} alignment="start">
-              {hasContent ? (
-                <div key="content" data-testid="home-content">
-                  <ContinueCard state={playback ?? null} latest={latest} />
-                  {tiles.length > 0 ? (
-                    <>
-                      <div style={{ height: 26 }} />
-                      <RecentsSection tiles={tiles} total={recents.length} />
-                    </>
-                  ) : null}
-                </div>
-              ) : (
-                <div key="empty">
-                  <EmptyCard />
-                </div>
-              )}
-            </Crossfade>
+            <div className="home-slot">
+              <Crossfade duration={200} alignment="start">
+                {hasContent ? (
+                  <div key="content" data-testid="home-content">
+                    <ContinueCard state={playback ?? null} latest={latest} />
+                    {tiles.length > 0 ? (
+                      <>
+                        <div style={{ height: 26 }} />
+                        <RecentsSection tiles={tiles} total={recents.length} />
+                      </>
+                    ) : null}
+                  </div>
+                ) : (
+                  <div key="empty">
+                    <EmptyCard />
+                  </div>
+                )}
+              </Crossfade>
+            </div>
           </AnimatedHeight>
         </div>
       </div>

@@ -54,6 +54,7 @@ export function RecentsSection({ tiles, total }: { tiles: readonly LibraryEntryJ
             pressScale={0.96}
             shape={TapShape.none}
             semanticLabel={entry.source.title}
+            minSize={{ width: 0 }}
             style={{ width: side, flex: 'none' }}
           >
             <div className="home-tile" style={{ width: side }}>
