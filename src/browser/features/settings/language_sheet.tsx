@@ -15,7 +15,7 @@ import { RowTile } from '../../ui/row_tile.js';
 import { Vesh } from '../../ui/vesh.js';
 import type { SheetHandle, VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
-import { SettingsGlyphs } from './settings_glyphs.js';
+import { ScreenGlyphs } from '../player/screen_glyphs.js';
 
 /**
  * Lets the user pick the interface language in a sheet; a new choice is saved by the core.
@@ -57,7 +57,7 @@ function LanguageSheet({ sheet, current }: { sheet: SheetHandle<AppLanguage>; cu
             subtitle={value === 'system' ? systemLabel : undefined}
             accent={selected}
             trailing={
-              selected ? <GlyphIcon glyph={SettingsGlyphs.check} size={22} color={Palette.gold} /> : undefined
+              selected ? <GlyphIcon glyph={ScreenGlyphs.check} size={22} color={Palette.gold} /> : undefined
             }
             onTap={() => sheet.pop(value)}
           />

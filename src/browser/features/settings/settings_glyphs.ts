@@ -3,7 +3,6 @@ import type { Glyph } from '../../ui/glyph.js';
 /** Glyphs of the settings page, the more-tools list and the update sheet, on the kit's 24 × 24 grid. */
 export const SettingsGlyphs = {
   chevronRight: { name: 'chevron-right', path: 'M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z' },
-  check: { name: 'check', path: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z' },
   translate: {
     name: 'translate',
     path: 'm12.9 15.1-2.6-2.5A17.5 17.5 0 0 0 14.1 6H17V4h-7V2H8v2H1v2h11.2A15.8 15.8 0 0 1 9 11.4 15.6 15.6 0 0 1 6.7 8h-2a17.6 17.6 0 0 0 3 4.6l-5.1 5L4 19l5-5 3.1 3.1zM18.5 10h-2L12 22h2l1.1-3h4.8l1.1 3h2zm-2.6 7 1.6-4.3 1.6 4.3z',
