@@ -10,6 +10,13 @@ import { type CoreProcess, startCore } from '../support/core_process.js';
 import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
 import { mediaFixture } from '../support/media_fixtures.js';
 
+// The test hook that the home fixture page puts on its window.
+declare global {
+  interface Window {
+    home: { openCoverSheet(): void };
+  }
+}
+
 const l10n = lookupAppLocalizations(new AppLocale('en'));
 
 describe('the cover sheet in Chromium against the running core', () => {
