@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { acceptingControl } from '../../../test/support/cast/accepting_control.js';
 import { harness, network, playingQueue } from '../../../test/support/player/controller_harness.js';
 import { CastController } from '../cast/cast_controller.js';
 import { DlnaRenderer, DlnaService } from '../cast/dlna_renderer.js';
@@ -23,21 +24,9 @@ describe('castCoordinatorProvider', () => {
     const h = harness();
     await playingQueue(h, [network('live.mp3')]);
     const order: string[] = [];
-    const done = async () => undefined;
     const cast = new CastController({
       discovery: { scan: () => ({ cancel: () => undefined }) },
-      controlFactory: () => ({
-        stop: done,
-        play: done,
-        pause: done,
-        seek: done,
-        setMedia: done,
-        setVolume: done,
-        transport: async () => ({ transport: 'playing', errorOccurred: false }),
-        position: async () => ({ position: 0, duration: 0 }),
-        volume: async () => undefined,
-        close: () => undefined,
-      }),
+      controlFactory: () => acceptingControl(undefined),
       timer: () => ({ cancel: () => undefined }),
     });
     const engineDispose = h.controller.dispose.bind(h.controller);

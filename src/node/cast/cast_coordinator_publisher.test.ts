@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { acceptingControl } from '../../../test/support/cast/accepting_control.js';
 import { harness, network, playingQueue } from '../../../test/support/player/controller_harness.js';
 import { toDisposable } from '../../common/base/disposable.js';
 import type { CastCoordinatorServiceState } from '../../common/cast/cast_coordinator_service.js';
 import { type CallContext, ServiceRegistry } from '../bridge/service_registry.js';
 import { MediaDocumentLease } from '../player/media_document_lease.js';
-import type { CastControl } from './cast_controller.js';
 import { CastController } from './cast_controller.js';
 import { CastCoordinator } from './cast_coordinator.js';
 import { publishCastCoordinator } from './cast_coordinator_publisher.js';
@@ -23,23 +23,6 @@ const tv = new DlnaRenderer({
   ),
 });
 
-/** A renderer that accepts every request and reports PLAYING. */
-function acceptingControl(): CastControl {
-  const done = async () => undefined;
-  return {
-    stop: done,
-    play: done,
-    pause: done,
-    seek: done,
-    setMedia: done,
-    setVolume: done,
-    transport: async () => ({ transport: 'playing', errorOccurred: false }),
-    position: async () => ({ position: 0, duration: 0 }),
-    volume: async () => 20,
-    close: () => undefined,
-  };
-}
-
 async function setup() {
   let listener: DlnaScanListener | undefined;
   const cast = new CastController({
@@ -49,7 +32,7 @@ async function setup() {
         return { cancel: () => undefined };
       },
     },
-    controlFactory: acceptingControl,
+    controlFactory: () => acceptingControl(),
     timer: () => ({ cancel: () => undefined }),
   });
   const h = harness();

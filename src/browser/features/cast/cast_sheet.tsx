@@ -23,10 +23,10 @@ import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
-import { AnimatedSize } from './animated_size.js';
 import { CastGlyphs } from './cast_glyphs.js';
 import './cast_sheet.css';
 
@@ -245,9 +245,9 @@ function CastSheet() {
         trailing={target === null ? <CheckMark key="check" /> : undefined}
         onTap={local}
       />
-      <AnimatedSize duration={300} curve={Curves.emphasised}>
+      <AnimatedHeight duration={300} curve={Curves.emphasised}>
         {rows}
-      </AnimatedSize>
+      </AnimatedHeight>
       {listed.length === 0 ? (
         <div
           className="cast-sheet-empty"
@@ -257,7 +257,7 @@ function CastSheet() {
           {scanning ? l10n.castSearching : l10n.castEmpty}
         </div>
       ) : null}
-      <AnimatedSize duration={300} curve={Curves.emphasised}>
+      <AnimatedHeight duration={300} curve={Curves.emphasised}>
         {shownVolume === null ? null : (
           <div className="cast-sheet-volume">
             <GlyphIcon glyph={CastGlyphs.volumeDown} size={22} color={Palette.secondary} />
@@ -277,8 +277,8 @@ function CastSheet() {
             <GlyphIcon glyph={CastGlyphs.volumeUp} size={22} color={Palette.secondary} />
           </div>
         )}
-      </AnimatedSize>
-      <AnimatedSize duration={300} curve={Curves.emphasised}>
+      </AnimatedHeight>
+      <AnimatedHeight duration={300} curve={Curves.emphasised}>
         {error === null ? null : (
           <div
             className="cast-sheet-error"
@@ -288,7 +288,7 @@ function CastSheet() {
             {castErrorText(l10n, error)}
           </div>
         )}
-      </AnimatedSize>
+      </AnimatedHeight>
       <div className="cast-sheet-note" style={Vesh.text(13, { color: Palette.muted, height: 1.4 })}>
         {canCast ? l10n.castNote : l10n.castNeedsSource}
       </div>
@@ -327,7 +327,7 @@ export function CastBanner() {
     false;
   const connecting = busy || engineConnecting;
   return (
-    <AnimatedSize duration={300} curve={Curves.emphasised}>
+    <AnimatedHeight duration={300} curve={Curves.emphasised}>
       <Crossfade duration={200}>
         {target === null ? (
           <div key="none" data-testid="none" style={{ width: '100%' }} />
@@ -356,6 +356,6 @@ export function CastBanner() {
           </div>
         )}
       </Crossfade>
-    </AnimatedSize>
+    </AnimatedHeight>
   );
 }
