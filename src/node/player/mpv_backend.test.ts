@@ -269,6 +269,16 @@ describe('MpvBackend with real libmpv', () => {
     }
   });
 
+  it('keeps an audio file with an embedded cover an audio file', async () => {
+    const h = harness();
+    await h.backend.open(await local('taggedFlac'));
+    await h.backend.play();
+    await until(h.events, (e) => e.playing);
+    const player = playerOf(h.sessions[0]!);
+    expect(await player.readProperty('track-list/count')).toBe('2');
+    expect(h.events.every((e) => !e.hasVideo)).toBe(true);
+  });
+
   it('refuses to play before the load finished', async () => {
     const leases = countingLeases();
     const session = new _MpvSession(await local('flac44'), {

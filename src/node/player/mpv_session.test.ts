@@ -123,11 +123,12 @@ describe('a session folding player events', () => {
     expect(reads[0]! - last).toBeGreaterThanOrEqual(590);
   });
 
-  it('a track list of only "auto" and "no" video entries shows no video until display dimensions arrive', async () => {
+  it('a track list of only "auto", "no" and cover entries shows no video until display dimensions arrive', async () => {
     const { events, player } = await loaded('flac44');
     player.trackList.fire([
-      { id: 'auto', type: 'video' },
-      { id: 'no', type: 'video' },
+      { id: 'auto', type: 'video', albumArt: false },
+      { id: 'no', type: 'video', albumArt: false },
+      { id: 2, type: 'video', albumArt: true },
     ]);
     expect(events.at(-1)).toMatchObject({ hasVideo: false, videoWidth: null, videoHeight: null });
 

@@ -380,7 +380,13 @@ export class _MpvSession {
     this._hasVideo =
       this._videoDecoded ||
       tracks.some(
-        (track) => track.type === 'video' && track.id !== null && track.id !== 'auto' && track.id !== 'no',
+        (track) =>
+          track.type === 'video' &&
+          // An embedded cover is listed as a video track; an audio file with one is still audio.
+          !track.albumArt &&
+          track.id !== null &&
+          track.id !== 'auto' &&
+          track.id !== 'no',
       );
     this._emit();
   }

@@ -19,6 +19,8 @@ const optionalOptions = new Set(['osc', 'subs-fallback', 'subs-with-matching-aud
 export interface MpvTrack {
   readonly id: number | string | null;
   readonly type: string | null;
+  /** A picture stream that is a cover (an attached picture), not a video. */
+  readonly albumArt: boolean;
 }
 
 export interface MpvVideoParams {
@@ -308,5 +310,6 @@ function toTrack(value: MpvNodeValue): MpvTrack {
   return {
     id: typeof id === 'number' || typeof id === 'string' ? id : null,
     type: textField(map, 'type'),
+    albumArt: map?.['albumart'] === true,
   };
 }
