@@ -60,8 +60,6 @@ export function SwipeAwayRow({
       state.active = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    // The sheet under the row must not take this movement for a drag of its own.
-    event.stopPropagation();
     const offset = direction() < 0 ? Math.min(dx, 0) : Math.max(dx, 0);
     const elapsed = Math.max(event.timeStamp - state.time, 1);
     state.velocity = ((offset - swipe.offset) / elapsed) * 1000;
