@@ -329,19 +329,21 @@ function RecentItem({
         shape={TapShape.none}
         semanticLabel={entry.source.title}
       >
-        <div className="video-recent-picture">
-          <VideoThumb source={entry.source} iconSize={34} iconAlignment={{ x: 0, y: 0 }} />
-          {entry.progress > 0 ? (
-            <div className="video-recent-progress">
-              <ProgressBar progress={Math.min(entry.progress, 1)} animated={false} />
-            </div>
-          ) : null}
-        </div>
-        <div className="video-recent-title" style={Vesh.text(14, { weight: 500 })}>
-          {entry.source.title}
-        </div>
-        <div style={Vesh.text(12, { color: Palette.muted, tabular: true })}>
-          {entry.duration < 0.001 ? sourceLabel(l10n, entry.source) : formatPlayerTime(entry.duration)}
+        <div className="video-recent-column">
+          <div className="video-recent-picture">
+            <VideoThumb source={entry.source} iconSize={34} iconAlignment={{ x: 0, y: 0 }} />
+            {entry.progress > 0 ? (
+              <div className="video-recent-progress">
+                <ProgressBar progress={Math.min(entry.progress, 1)} animated={false} />
+              </div>
+            ) : null}
+          </div>
+          <div className="video-recent-title" style={Vesh.text(14, { weight: 500 })}>
+            {entry.source.title}
+          </div>
+          <div style={Vesh.text(12, { color: Palette.muted, tabular: true })}>
+            {entry.duration < 0.001 ? sourceLabel(l10n, entry.source) : formatPlayerTime(entry.duration)}
+          </div>
         </div>
       </Tap>
     </div>
