@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { libraryService } from '../../../common/player/library_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { Argb } from '../../../common/ui/argb.js';
+import { Curves } from '../../../common/ui/curves.js';
 import { Palette } from '../../../common/ui/palette.js';
 import { useNavigator } from '../../app/navigator_context.js';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
@@ -14,13 +15,13 @@ import { Tap, TapShape } from '../../ui/tap.js';
 import { measureTextWidth } from '../../ui/text_measure.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { HazeBackdrop } from '../../widgets/haze_backdrop.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { usePlayerActions } from '../player/use_player_actions.js';
 import { showAddSheet } from './add_sheet.js';
-import { AnimatedHeight } from './animated_height.js';
 import { ContinueCard } from './continue_card.js';
 import { EmptyCard } from './empty_card.js';
 
@@ -87,7 +88,7 @@ export function HomePage({ bottomInset }: { bottomInset: number }) {
             {playback === undefined ? null : <HeroButton state={playback} />}
           </div>
           <div style={{ height: 28 }} />
-          <AnimatedHeight>
+          <AnimatedHeight duration={300} curve={Curves.emphasised}>
             <div className="home-slot">
               <Crossfade duration={200} alignment="start">
                 {hasContent ? (
