@@ -12,9 +12,7 @@ import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
 import type { DeviceOrientation } from '../../player/player_orientation.js';
 import type { SystemUiMode } from '../../player/player_system_ui.js';
-import { VeshOverlay } from '../../ui/vesh_overlay.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
-import { showVeshSheet } from '../../ui/vesh_sheet.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { MotionScope } from '../../widgets/motion.js';
 import { controlsHideDelay, doubleTapWindow, WatchPage } from './watch_page.js';
@@ -76,7 +74,6 @@ async function open(state: PlaybackServiceState, lifecycle?: 'resumed' | 'hidden
         ? { kind: 'fade', build: () => <WatchPage /> }
         : { kind: 'default', build: () => <div data-testid="page-/" /> },
   });
-  const overlay = new VeshOverlay();
   const platform = {
     orientation: (list: readonly DeviceOrientation[]) => void orientations.push(list),
     systemUi: (mode: SystemUiMode) => void modes.push(mode),
@@ -86,7 +83,7 @@ async function open(state: PlaybackServiceState, lifecycle?: 'resumed' | 'hidden
       <L10nScope locale={new AppLocale('en')}>
         <MotionScope>
           <WatchScreenPlatformContext.Provider value={platform}>
-            <VeshOverlayHost navigator={navigator} overlay={overlay}>
+            <VeshOverlayHost navigator={navigator}>
               <NavigatorView navigator={navigator} />
             </VeshOverlayHost>
           </WatchScreenPlatformContext.Provider>
@@ -102,7 +99,7 @@ async function open(state: PlaybackServiceState, lifecycle?: 'resumed' | 'hidden
     width: layerWidth,
     height: 560,
   } as DOMRect);
-  return { navigator, overlay };
+  return { navigator };
 }
 
 const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
@@ -279,19 +276,15 @@ describe('WatchPage orientation and system bars', () => {
     expect(orientations.at(-1)).toEqual(landscape);
   });
 
-  it('give the default orientations back while a sheet is over the page', async () => {
-    const { overlay } = await open(videoState({ playing: false }));
-    let closeSheet: () => void = () => undefined;
-    act(() => {
-      void showVeshSheet<void>(overlay, (sheet) => {
-        closeSheet = () => sheet.pop();
-        return <div data-testid="sheet" />;
-      });
-    });
+  it('give the default orientations back while the More sheet is over the page', async () => {
+    await open(videoState({ playing: false }));
+    fireEvent.click(screen.getByTestId('player-fullscreen-more'));
     await advance(20);
+    expect(screen.getByTestId('more-sheet')).toBeTruthy();
     expect(orientations.at(-1)).toEqual([]);
-    act(() => closeSheet());
-    await advance(20);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await advance(400);
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
     expect(orientations.at(-1)).toEqual(landscape);
   });
 
