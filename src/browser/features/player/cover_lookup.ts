@@ -1,25 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { artworkService } from '../../../common/artwork/artwork_service.js';
 import type { MediaSourceJson } from '../../../common/player/media_source.js';
+import { coverInfoOf } from '../../artwork/cover_info.js';
+import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 
 /** The backdrop tint of a source whose cover gives no colour. */
 export const fallbackCoverTint = 0xff2b3672;
 
-/*
- * What the screens know about a source's cover, asked while they render and never waited for.
- * The page holds no cover lookup of its own yet, so every source has no known cover, no tag
- * subtitle and the fallback tint; the screens then show the default cover and the source label.
- */
+/** The page's cover knowledge, re-rendering the caller when the core's covers or it change. */
+function useCoverInfo() {
+  const bridge = useBridge();
+  const info = coverInfoOf(bridge);
+  useServiceState(artworkService, (state) => state.covers);
+  useSyncExternalStore(info.subscribe, () => info.version);
+  return info;
+}
 
-/** The address of the source's cover decoded at `cacheWidth` pixels, or null when none is known. */
-export function useCoverImage(_source: MediaSourceJson | null, _cacheWidth: number): string | null {
-  return null;
+/**
+ * The address of the source's cover, or null when none is known (yet). The bridge serves the
+ * cover file itself; `_cacheWidth` is the width the view draws it at, in device pixels.
+ */
+export function useCoverImage(source: MediaSourceJson | null, _cacheWidth: number): string | null {
+  const info = useCoverInfo();
+  return source === null ? null : (info.artworkOf(source)?.url ?? null);
 }
 
 /** Artist and album from the source's tags, or null when none are known. */
-export function useCoverSubtitle(_source: MediaSourceJson | null): string | null {
-  return null;
+export function useCoverSubtitle(source: MediaSourceJson | null): string | null {
+  const info = useCoverInfo();
+  return source === null ? null : info.subtitleOf(source);
 }
 
 /** The colour taken from the source's cover, else the fallback tint. */
-export function useCoverTint(_source: MediaSourceJson | null): number {
-  return fallbackCoverTint;
+export function useCoverTint(source: MediaSourceJson | null): number {
+  const info = useCoverInfo();
+  if (source === null) return fallbackCoverTint;
+  const cover = info.artworkOf(source);
+  return (cover === null ? null : info.tintOf(cover)) ?? fallbackCoverTint;
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
 import {
@@ -185,6 +185,43 @@ describe('NowPlayingPage stage and navigation', () => {
     expect(second.canPop()).toBe(false);
   });
 
+  it.each([
+    ['a fast fling over 30 px', -30, 700, true],
+    ['a fast fling over 20 px', -20, 700, false],
+    ['a slow drag over 30 px', -30, 500, false],
+  ])('opens the panel on the queue after %s: %s', async (_name, distance, speed, opens) => {
+    show(paused());
+    const area = screen.getByTestId('now-playing-page');
+    const steps = 3;
+    const step = distance / steps;
+    const interval = (Math.abs(step) / speed) * 1000;
+    const at = (event: Event, time: number) => {
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      fireEvent(area, event);
+    };
+    at(createEvent.pointerDown(area, { pointerId: 1, button: 0, clientX: 200, clientY: 500 }), 0);
+    for (let index = 1; index <= steps; index += 1)
+      at(
+        createEvent.pointerMove(area, { pointerId: 1, clientX: 200, clientY: 500 + step * index }),
+        interval * index,
+      );
+    at(
+      createEvent.pointerUp(area, { pointerId: 1, clientX: 200, clientY: 500 + distance }),
+      interval * steps,
+    );
+    if (opens) await screen.findByTestId('player-panel');
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByTestId('player-panel')).toBeNull();
+    }
+  });
+
+  it('opens the cover sheet from the cover only with a source', async () => {
+    show(paused());
+    fireEvent.click(screen.getByTestId('player-artwork'));
+    await screen.findByTestId('cover-sheet');
+  });
+
   it('opens the immersive page only with a source', async () => {
     show(paused());
     fireEvent.click(screen.getByTestId('player-immersive'));
@@ -202,7 +239,7 @@ describe('More sheet', () => {
     show(paused());
     fireEvent.click(screen.getByTestId('player-more'));
     await screen.findByTestId('more-sheet');
-    expect(rows()).toEqual(['more-lock-style', 'more-background', 'player-stop']);
+    expect(rows()).toEqual(['more-cover', 'more-lock-style', 'more-background', 'player-stop']);
     const background = screen.getByTestId('player-background') as HTMLInputElement;
     expect(background.checked).toBe(true);
     fireEvent.click(background);
@@ -222,6 +259,7 @@ describe('More sheet', () => {
     fireEvent.click(screen.getByTestId('player-more'));
     await screen.findByTestId('more-sheet');
     expect(rows()).toEqual([
+      'more-cover',
       'more-lock-style',
       'more-share-frame',
       'more-background',

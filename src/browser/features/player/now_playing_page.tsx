@@ -35,6 +35,7 @@ import { useNativeVideoController } from '../video/video_output.js';
 import { VideoSurface } from '../video/video_surface.js';
 import { CoverArt } from './cover_art.js';
 import { useCoverSubtitle, useCoverTint } from './cover_lookup.js';
+import { showCoverSheet } from './cover_sheet.js';
 import { nowPlayingLayout } from './now_playing_layout.js';
 import { PlayerGlyphs } from './player_glyphs.js';
 import { failureText, qualityBadge, sourceLabel } from './player_labels.js';
@@ -48,6 +49,8 @@ const inactiveTrack = 0x47ffffff;
 const faintGold = 0x1ff3e3b5;
 // Previous, gap, toggle, gap, next.
 const transportWidth = 76 + 18 + 96 + 18 + 76;
+const flingVelocity = 600;
+const flingDistance = 24;
 // Vertical movement (px) after which a press on the page becomes a drag of the page.
 const dragSlop = 8;
 
@@ -85,9 +88,16 @@ export function NowPlayingPage() {
   const tint = useCoverTint(state?.source ?? null);
   const area = useRef<HTMLDivElement>(null);
   const size = useElementSize(area);
-  const drag = useRef<{ y: number; x: number; time: number; velocity: number; captured: boolean } | null>(
-    null,
-  );
+  const overlay = useVeshContext();
+  // `offset`: the sum of the vertical moves of the current gesture, downwards positive.
+  const drag = useRef<{
+    y: number;
+    x: number;
+    time: number;
+    velocity: number;
+    offset: number;
+    captured: boolean;
+  } | null>(null);
 
   const close = () => {
     if (navigator.canPop()) navigator.pop();
@@ -95,7 +105,7 @@ export function NowPlayingPage() {
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (route === null || event.button !== 0) return;
+    if (event.button !== 0) return;
     // The seek bar's own drags stay its own.
     if ((event.target as Element).closest('[data-testid="player-seek"]') !== null) return;
     drag.current = {
@@ -103,12 +113,13 @@ export function NowPlayingPage() {
       x: event.clientX,
       time: event.timeStamp,
       velocity: 0,
+      offset: 0,
       captured: false,
     };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const gesture = drag.current;
-    if (route === null || gesture === null) return;
+    if (gesture === null) return;
     const delta = event.clientY - gesture.y;
     if (!gesture.captured) {
       if (Math.abs(delta) < dragSlop) return;
@@ -124,13 +135,17 @@ export function NowPlayingPage() {
     gesture.velocity = (delta / elapsed) * 1000;
     gesture.y = event.clientY;
     gesture.time = event.timeStamp;
-    route.dragUpdate(delta, event.currentTarget.clientHeight);
+    gesture.offset += delta;
+    route?.dragUpdate(delta, event.currentTarget.clientHeight);
   };
   const onPointerUp = () => {
     const gesture = drag.current;
     drag.current = null;
-    if (route === null || gesture === null || !gesture.captured) return;
-    route.dragEnd(gesture.velocity);
+    if (gesture === null || !gesture.captured) return;
+    route?.dragEnd(gesture.velocity);
+    // A fast upward fling over more than a few pixels opens the panel on the queue.
+    if (gesture.velocity < -flingVelocity && gesture.offset < -flingDistance)
+      void showPlayerPanel(overlay, PanelTab.queue).catch(() => undefined);
   };
   const onPointerCancel = () => {
     const gesture = drag.current;
@@ -205,6 +220,7 @@ function Stage({ state, side, width }: { state: PlaybackServiceState; side: numb
   const l10n = useL10n();
   const navigator = useNavigator();
   const output = useNativeVideoController();
+  const overlay = useVeshContext();
   const scaleRun = Motion.useDuration(420);
   const video = state.source !== null && state.hasVideo && !state.audioOnly;
   const scale = state.playing || state.source === null ? 1 : 0.84;
@@ -233,7 +249,15 @@ function Stage({ state, side, width }: { state: PlaybackServiceState; side: numb
           </div>
         ) : (
           <div key="cover" style={{ width: side, height: side }}>
-            <Tap testId="player-artwork" pressScale={0.98} shape={TapShape.none} tooltip={l10n.coverTitle}>
+            <Tap
+              testId="player-artwork"
+              onTap={
+                state.source === null ? undefined : () => void showCoverSheet(overlay).catch(() => undefined)
+              }
+              pressScale={0.98}
+              shape={TapShape.none}
+              tooltip={l10n.coverTitle}
+            >
               <div
                 data-testid="player-artwork-scale"
                 data-scale={scale}
@@ -631,6 +655,7 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const playback = useMemo(() => bridge.service(playbackService), [bridge]);
   // Taken while the sheet is open, so a share started here still has its messenger once it closed.
   const { actions, context } = usePlayerActions();
+  const overlay = useVeshContext();
   if (state === undefined) return null;
   const source = state.source;
   const video = source !== null && state.hasVideo;
@@ -638,6 +663,18 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const setAudioOnly = (value: boolean) => void playback.setAudioOnly(value).catch(() => undefined);
   return (
     <div className="more-sheet" data-testid="more-sheet">
+      {source !== null ? (
+        <RowTile
+          testId="more-cover"
+          title={l10n.coverTitle}
+          subtitle={l10n.coverMenuHint}
+          icon={ScreenGlyphs.image}
+          onTap={() => {
+            sheet.pop();
+            void showCoverSheet(overlay).catch(() => undefined);
+          }}
+        />
+      ) : null}
       {source !== null ? (
         <RowTile
           testId="more-lock-style"
