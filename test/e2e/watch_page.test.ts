@@ -84,6 +84,8 @@ describe('the watch page in Chromium against the running core', () => {
     await expect.poll(() => page.getByTestId('player-fullscreen-page').isVisible()).toBe(true);
     expect(await page.getByTestId('player-fullscreen-title').textContent()).toBe('Red clip');
     await expect.poll(async () => isRed((await centrePixel(page)) ?? []), { timeout: 10_000 }).toBe(true);
+    // The page's immersive mode on the desktop: the window's full screen, asked right after the tap.
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
   });
 
   it('hides the controls while playing and shows them again on a tap', async () => {
