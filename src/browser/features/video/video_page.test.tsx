@@ -1,20 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
+import { playbackState, renderScreen } from '../../../../test/dom/screen_harness.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import { type LibraryEntryJson, libraryService } from '../../../common/player/library_service.js';
 import type { MediaSourceJson } from '../../../common/player/media_source.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
-import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
 import { playerActionsService } from '../../../common/player/player_actions_service.js';
-import { AppNavigator } from '../../app/app_navigator.js';
-import { NavigatorView } from '../../app/navigator_view.js';
-import { BridgeContext } from '../../bridge/bridge_hooks.js';
-import { L10nScope } from '../../l10n/l10n_context.js';
-import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
+import type { AppNavigator } from '../../app/app_navigator.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { MotionScope } from '../../widgets/motion.js';
 import { VideoPage } from './video_page.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
@@ -42,16 +37,6 @@ function entry(source: MediaSourceJson, fields: Partial<LibraryEntryJson> = {}):
   };
 }
 
-function engine(fields: Partial<PlaybackServiceState> = {}): PlaybackServiceState {
-  return {
-    ...PlaybackSnapshot.initial.toJSON(),
-    canPlay: true,
-    openCount: 0,
-    hasVideoOutput: false,
-    ...fields,
-  };
-}
-
 let bridge: FakeBridge;
 let navigator: AppNavigator;
 let picked: MediaSourceJson[];
@@ -75,24 +60,7 @@ function show(state: PlaybackServiceState, entries: LibraryEntryJson[]) {
   } as never);
   bridge.publish(libraryService, { version: 1, entries, lyrics: {} });
   bridge.publish(playerActionsService, {} as never, { pickMedia: () => picked });
-  navigator = new AppNavigator({
-    initial: '/',
-    page: (path) =>
-      path === '/'
-        ? { kind: 'default', build: () => <VideoPage bottomInset={100} /> }
-        : { kind: 'default', build: () => <div data-testid={`page-${path}`} /> },
-  });
-  render(
-    <BridgeContext.Provider value={bridge}>
-      <L10nScope locale={new AppLocale('en')}>
-        <MotionScope>
-          <VeshOverlayHost navigator={navigator}>
-            <NavigatorView navigator={navigator} />
-          </VeshOverlayHost>
-        </MotionScope>
-      </L10nScope>
-    </BridgeContext.Provider>,
-  );
+  navigator = renderScreen(bridge, () => <VideoPage bottomInset={100} />);
 }
 
 const ops = (op: string) => bridge.calls.filter((call) => call.op === op).map((call) => call.args);
@@ -103,7 +71,7 @@ const recentTitles = () =>
 
 describe('VideoPage hero and recent row', () => {
   it('shows the empty card and no recent row with no videos and nothing open', () => {
-    show(engine(), [entry(song, { video: false })]);
+    show(playbackState(), [entry(song, { video: false })]);
     expect(screen.getByTestId('video-empty').textContent).toContain(l10n.videoEmptyTitle);
     expect(screen.queryByTestId('video-hero')).toBeNull();
     expect(screen.queryByTestId('video-recent-list')).toBeNull();
@@ -112,7 +80,7 @@ describe('VideoPage hero and recent row', () => {
 
   it('puts the latest video forward while audio plays, and queues it with a toast', async () => {
     const a = film('A');
-    show(engine({ source: song, playing: true, duration: 100_000 }), [
+    show(playbackState({ source: song, playing: true, duration: 100_000 }), [
       entry(song, { video: false }),
       entry(a, { position: 30_000, duration: 120_000 }),
       entry(film('B'), { duration: 60_000 }),
@@ -128,7 +96,7 @@ describe('VideoPage hero and recent row', () => {
 
   it('puts the open video forward even without an entry, never twice, and does not queue it', () => {
     const open = film('Open');
-    show(engine({ source: open, hasVideo: true, playing: true, position: 1000, duration: 10_000 }), [
+    show(playbackState({ source: open, hasVideo: true, playing: true, position: 1000, duration: 10_000 }), [
       entry(film('A')),
       entry(open),
     ]);
@@ -137,7 +105,7 @@ describe('VideoPage hero and recent row', () => {
     expect(screen.getByTestId('video-add-queue').getAttribute('aria-disabled')).toBe('true');
     cleanup();
     bridge = new FakeBridge();
-    show(engine({ source: open, hasVideo: true }), []);
+    show(playbackState({ source: open, hasVideo: true }), []);
     expect(heroTitle()).toBe('Open');
     expect(screen.queryByTestId('video-recent-list')).toBeNull();
   });
@@ -146,7 +114,7 @@ describe('VideoPage hero and recent row', () => {
     [5000, l10n.videoLatest, l10n.playerPlay],
     [5001, l10n.videoContinue, l10n.videoResume],
   ])('at %i ms shows %s and %s', (position, eyebrow, label) => {
-    show(engine(), [entry(film('A'), { position, duration: 60_000 })]);
+    show(playbackState(), [entry(film('A'), { position, duration: 60_000 })]);
     expect(screen.getByTestId('video-hero-eyebrow').textContent).toBe(eyebrow);
     expect(screen.getByTestId('video-play').getAttribute('aria-label')).toBe(label);
   });
@@ -157,7 +125,7 @@ describe('VideoPage hero and recent row', () => {
       resource: 'http://127.0.0.1:9/live.m3u8',
       title: 'Live',
     };
-    show(engine(), [entry(link), entry(film('B'))]);
+    show(playbackState(), [entry(link), entry(film('B'))]);
     expect(screen.getByTestId('video-hero-time').textContent).toBe(`${l10n.playerSourceNetwork} · 127.0.0.1`);
     expect(screen.getByTestId('video-hero').querySelector('.video-progress')).toBeNull();
     expect(screen.getByTestId('video-recent-0').textContent).toContain(l10n.playerSourceLocal);
@@ -168,7 +136,7 @@ describe('VideoPage hero and recent row', () => {
 describe('VideoPage actions', () => {
   it('opens the watch page on the open, paused video without resuming anything', async () => {
     const click = vi.spyOn(Haptics, 'selectionClick');
-    show(engine({ source: film('Open'), hasVideo: true, playing: false }), []);
+    show(playbackState({ source: film('Open'), hasVideo: true, playing: false }), []);
     fireEvent.click(screen.getByTestId('video-play'));
     await waitFor(() => expect(navigator.location).toBe('/watch'));
     expect(ops('setAudioOnly')).toEqual([[false]]);
@@ -183,7 +151,7 @@ describe('VideoPage actions', () => {
   ])('%s resumes its entry, sets audio-only to %s and opens %s', async (id, audioOnly, route) => {
     const a = entry(film('A'), { position: 40_000, duration: 100_000 });
     const b = entry(film('B'), { position: 20_000, duration: 100_000 });
-    show(engine(), [a, b]);
+    show(playbackState(), [a, b]);
     fireEvent.click(screen.getByTestId(id));
     await waitFor(() => expect(navigator.location).toBe(route));
     expect(ops('resume')).toEqual([[id === 'video-recent-0' ? b.key : a.key]]);
@@ -195,14 +163,14 @@ describe('VideoPage actions', () => {
     ['a file named as a video, before its track is known', film('New'), '/watch'],
   ])('picking %s opens %s', async (_case, source, route) => {
     picked = [source];
-    show(engine(), []);
+    show(playbackState(), []);
     fireEvent.click(screen.getByTestId('video-empty-pick'));
     await waitFor(() => expect(navigator.location).toBe(route));
     expect(ops('openQueue')).toEqual([[[source]]]);
   });
 
   it('stays on the tab when the pick is cancelled', async () => {
-    show(engine(), []);
+    show(playbackState(), []);
     fireEvent.click(screen.getByTestId('video-pick'));
     await waitFor(() => expect(ops('pickMedia')).toHaveLength(1));
     await settle();

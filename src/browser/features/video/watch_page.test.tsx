@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
+import { playbackState } from '../../../../test/dom/screen_harness.js';
 import { lifecycleService } from '../../../common/app/lifecycle_service.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
-import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
 import { AppNavigator } from '../../app/app_navigator.js';
 import { NavigatorView } from '../../app/navigator_view.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
@@ -24,9 +24,7 @@ const landscape = ['landscapeLeft', 'landscapeRight'];
 const layerWidth = 1000;
 
 function videoState(fields: Partial<PlaybackServiceState> = {}): PlaybackServiceState {
-  return {
-    ...PlaybackSnapshot.initial.toJSON(),
-    canPlay: true,
+  return playbackState({
     openCount: 1,
     hasVideoOutput: true,
     source: clip,
@@ -37,7 +35,7 @@ function videoState(fields: Partial<PlaybackServiceState> = {}): PlaybackService
     videoWidth: 1280,
     videoHeight: 720,
     ...fields,
-  };
+  });
 }
 
 let bridge: FakeBridge;
