@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImmersivePage } from '../features/player/immersive_page.js';
+import { LockStylePage } from '../features/player/lock_style_page.js';
 import { NowPlayingPage } from '../features/player/now_playing_page.js';
 import { AppShell } from '../features/shell/app_shell.js';
 import { WatchPage } from '../features/video/watch_page.js';
 import { AppNavigator, type PageKind, type RouteTable } from './app_navigator.js';
-import { RoutePlaceholderPage } from './route_placeholder_page.js';
 
 /** The app's paths. */
 export const AppRoutes = {
@@ -21,7 +21,7 @@ const routeTable: Record<AppRoute, { kind: PageKind; build: () => ReactNode }> =
   '/': { kind: 'default', build: () => <AppShell /> },
   '/playing': { kind: 'slideUp', build: () => <NowPlayingPage /> },
   '/immersive': { kind: 'fade', build: () => <ImmersivePage /> },
-  '/lock-style': { kind: 'fade', build: () => <RoutePlaceholderPage route="/lock-style" /> },
+  '/lock-style': { kind: 'fade', build: () => <LockStylePage /> },
   '/watch': { kind: 'fade', build: () => <WatchPage /> },
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../../../common/l10n/app_locale.js';
 import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
 import { isChineseLocale, isTraditionalChinese } from '../../../common/l10n/chinese_locale.js';
@@ -27,7 +27,7 @@ import { LockPageGlyphs } from './lock_page_glyphs.js';
 import { failureText } from './player_labels.js';
 import { showPlayerPanel } from './player_panel.js';
 import { ScreenGlyphs } from './screen_glyphs.js';
-import { type ShowWhenLocked, useShowWhenLocked } from './show_when_locked.js';
+import { type ShowWhenLocked, useLockedBackAction, useShowWhenLocked } from './show_when_locked.js';
 import { useVerticalFling } from './vertical_fling.js';
 import './immersive_page.css';
 
@@ -144,7 +144,7 @@ export function ImmersivePage() {
     if (action === 'panel') openPanel().catch(() => undefined);
     else if (action === 'leave') lock.leave().catch(() => undefined);
   }, '[data-testid="lock-player-seek"]');
-  useBackAction(lock);
+  useLockedBackAction(lock);
 
   const width = Math.max(Math.min(size.width, 520) - 56, 0);
   const scrolls = size.height > 0 && size.height < columnMinHeight;
@@ -179,21 +179,6 @@ export function ImmersivePage() {
       </div>
     </div>
   );
-}
-
-/** Escape is this platform's back action: it pops the page only while unlocked, else asks to unlock. */
-function useBackAction(lock: ShowWhenLocked) {
-  const leave = useRef(lock.leave);
-  leave.current = lock.leave;
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      leave.current().catch(() => undefined);
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, []);
 }
 
 function Column({

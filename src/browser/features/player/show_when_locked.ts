@@ -87,3 +87,21 @@ export function useShowWhenLocked(): ShowWhenLocked {
 
   return { locked, now: new Date(), refreshLock, ensureUnlocked, leave };
 }
+
+/**
+ * Escape is this platform's back action. On a page over the lock screen it goes through
+ * `leave()`: it pops the page at once while unlocked, and asks for an unlock first while locked.
+ */
+export function useLockedBackAction(lock: ShowWhenLocked): void {
+  const leave = useRef(lock.leave);
+  leave.current = lock.leave;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      leave.current().catch(() => undefined);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
