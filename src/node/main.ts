@@ -11,6 +11,7 @@ import {
   autoLyricsServiceProvider,
   lockArtworkSyncProvider,
 } from './app/artwork_providers.js';
+import { castCoordinatorServiceProvider } from './app/cast_coordinator_providers.js';
 import { castEngineServiceProvider } from './app/cast_providers.js';
 import {
   appDirectoriesProvider,
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   scope.read(lockArtworkSyncProvider);
   // The cast engine waits on the bridge; it searches only while the cast sheet asks it to.
   scope.read(castEngineServiceProvider);
+  // The hand-over between the engine and a renderer; created after both engines, so disposed before them.
+  scope.read(castCoordinatorServiceProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
 

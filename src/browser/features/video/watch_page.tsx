@@ -27,6 +27,7 @@ import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
+import { showCastSheet } from '../cast/cast_sheet.js';
 import { showMoreSheet } from '../player/now_playing_page.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
@@ -353,12 +354,12 @@ export function WatchPage() {
                 small
                 onPressed={exit}
               />
-              {/* Closed until the app has its cast sheet, as on the now-playing page. */}
               <WatchButton
                 testId="player-fullscreen-cast"
                 icon={ScreenGlyphs.cast}
                 tooltip={l10n.castTitle}
                 small
+                onPressed={() => void showCastSheet(overlay).catch(() => undefined)}
               />
             </Capsule>
             <Capsule>
