@@ -10,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(
   handlers: Record<string, (...args: never[]) => unknown> = {},
-  tint = vi.fn(async () => 0xff112233),
+  tint: (url: string) => Promise<number | null> = vi.fn(async () => 0xff112233),
 ) {
   const bridge = new FakeBridge();
   bridge.publish(artworkService, { version: 1, covers: {} }, handlers as never);
@@ -75,7 +75,7 @@ describe('CoverInfo subtitles', () => {
 describe('CoverInfo tints', () => {
   it('computes a tint once per cover and keeps at most 200', async () => {
     let next = 0;
-    const tint = vi.fn(async () => 0xff000000 + next++);
+    const tint = vi.fn(async (_url: string): Promise<number | null> => 0xff000000 + next++);
     const { info } = setup({}, tint);
     expect(info.tintOf(cover('/covers/0'))).toBeNull();
     expect(info.tintOf(cover('/covers/0'))).toBeNull();
@@ -91,7 +91,7 @@ describe('CoverInfo tints', () => {
   });
 
   it('tries again later when a cover gives no tint', async () => {
-    const tint = vi.fn(async () => null);
+    const tint = vi.fn(async (_url: string): Promise<number | null> => null);
     const { info } = setup({}, tint);
     info.tintOf(cover('/covers/clear'));
     await settle();
