@@ -359,7 +359,10 @@ export function WatchPage() {
                 icon={ScreenGlyphs.cast}
                 tooltip={l10n.castTitle}
                 small
-                onPressed={() => void showCastSheet(overlay).catch(() => undefined)}
+                onPressed={() => {
+                  touch();
+                  showCastSheet(overlay).catch(() => undefined);
+                }}
               />
             </Capsule>
             <Capsule>
