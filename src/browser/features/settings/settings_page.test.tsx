@@ -13,6 +13,7 @@ import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import { playbackService } from '../../../common/player/playback_service.js';
 import type { UpdateStage } from '../../../common/update/update_stage.js';
+import { coverInfoOf } from '../../artwork/cover_info.js';
 import { SettingsPage } from './settings_page.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
@@ -200,6 +201,7 @@ describe('the cover-cache row', () => {
         }),
     });
     show(core);
+    const forgetAll = vi.spyOn(coverInfoOf(core.bridge), 'forgetAll');
     await waitFor(() => expect(tappable('settings-cover-cache')).toBe(true));
     expect(screen.getByTestId('cover-cache-idle')).toBeTruthy();
     fireEvent.click(row('settings-cover-cache'));
@@ -207,8 +209,10 @@ describe('the cover-cache row', () => {
     await screen.findByTestId('cover-cache-busy');
     expect(tappable('settings-cover-cache')).toBe(false);
     expect(calls(core, 'clearAutomatic')).toHaveLength(1);
+    expect(forgetAll).not.toHaveBeenCalled();
     act(() => finish?.());
     await waitFor(() => expect(row('settings-cover-cache').textContent).toContain(l10n.coverCacheEmpty));
+    expect(forgetAll).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('cover-cache-busy')).toBeNull());
     expect(calls(core, 'automaticBytes')).toHaveLength(2);
   });
@@ -221,10 +225,12 @@ describe('the cover-cache row', () => {
       },
     });
     show(core);
+    const forgetAll = vi.spyOn(coverInfoOf(core.bridge), 'forgetAll');
     await waitFor(() => expect(tappable('settings-cover-cache')).toBe(true));
     fireEvent.click(row('settings-cover-cache'));
     fireEvent.click(await screen.findByTestId('cover-cache-confirm'));
     await waitFor(() => expect(calls(core, 'automaticBytes')).toHaveLength(2));
+    expect(forgetAll).not.toHaveBeenCalled();
     expect(row('settings-cover-cache').textContent).toContain(l10n.coverCacheSize('2.0 MB'));
     expect(screen.queryByTestId('vesh-toast')).toBeNull();
   });

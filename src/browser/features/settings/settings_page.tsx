@@ -18,6 +18,7 @@ import { AppVersion } from '../../../common/update/app_version.js';
 import { updateControllerService } from '../../../common/update/update_controller_service.js';
 import { UpdateStage } from '../../../common/update/update_stage.js';
 import { useNavigator } from '../../app/navigator_context.js';
+import { coverInfoOf } from '../../artwork/cover_info.js';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 import { useL10n, useLocale } from '../../l10n/l10n_context.js';
 import { Glass } from '../../ui/glass.js';
@@ -236,8 +237,9 @@ function CoverCacheRow() {
     if (!confirmed || !mounted.current) return;
     setBusy(true);
     try {
-      // The core republishes the covers it dropped, so the views look them up again.
       await bridge.service(artworkService).clearAutomatic();
+      // The views look covers, subtitles and tints up again.
+      coverInfoOf(bridge).forgetAll();
     } catch {
       // Silent: the new measurement shows what is left.
     }
