@@ -104,8 +104,7 @@ export function LockStylePage() {
     await showPlayerPanel(overlay, tab);
   };
   const inset = lockStyleInset(size.width);
-  const available = size.height - 24;
-  const fills = available >= rowFillHeight;
+  const fills = size.height >= rowFillHeight;
   return (
     <div
       className="lock-style-page"
