@@ -77,7 +77,7 @@ function renderLockStyle(
 ) {
   const bridge = new FakeBridge();
   const lock = { locked: options.locked ?? false, unlocks: false };
-  bridge.publish(playbackService, state, { ...queueHandlers(bridge), toggle: () => undefined });
+  bridge.publish(playbackService, state, { ...queueHandlers(bridge), toggle: () => undefined } as never);
   bridge.publish(
     lockScreenService,
     {},
