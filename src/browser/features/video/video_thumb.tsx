@@ -49,13 +49,15 @@ function ThumbImage({ image, iconSize, iconAlignment }: { image: string } & Omit
 function Placeholder({ iconSize, iconAlignment }: Omit<VideoThumbProps, 'source'>) {
   // The icon's offset as the toolkit aligns a child: the share (a + 1) / 2 of the room left beside it.
   const share = (value: number) => (value + 1) / 2;
+  const offset = (value: number) =>
+    `calc(${Number((share(value) * 100).toFixed(3))}% - ${Number((share(value) * iconSize).toFixed(3))}px)`;
   return (
     <div className="video-thumb-fill" data-testid="video-thumb" style={{ background: placeholderGradient }}>
       <div
         className="video-thumb-icon"
         style={{
-          left: `calc(${share(iconAlignment.x) * 100}% - ${share(iconAlignment.x) * iconSize}px)`,
-          top: `calc(${share(iconAlignment.y) * 100}% - ${share(iconAlignment.y) * iconSize}px)`,
+          left: offset(iconAlignment.x),
+          top: offset(iconAlignment.y),
         }}
       >
         <GlyphIcon glyph={VideoGlyphs.playCircle} size={iconSize} color={iconColour} />
