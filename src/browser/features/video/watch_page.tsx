@@ -68,7 +68,7 @@ function wantsLandscape(state: PlaybackServiceState, autoRotate: boolean): boole
 }
 
 /** Side of a double tap at `x` (0 to 1 across the video): -1 back, 1 forward, 0 none. */
-export function skipSideAt(x: number): -1 | 0 | 1 {
+function skipSideAt(x: number): -1 | 0 | 1 {
   if (x < 0.36) return -1;
   if (x > 0.64) return 1;
   return 0;
