@@ -9,6 +9,8 @@ import { formatPlayerTime } from '../../../common/ui/format_player_time.js';
 import type { MoonDiscStyle } from '../../../common/ui/moon_disc_painter.js';
 import { MoonPhase } from '../../../common/ui/moon_phase.js';
 import { cssColor, Palette } from '../../../common/ui/palette.js';
+import avatarAsset from '../../assets/art/nyssal_avatar.webp';
+import moonAsset from '../../assets/art/nyssal_moon.webp';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 import { useIntlLocale, useL10n, useLocale } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
@@ -39,8 +41,9 @@ import { type ShowWhenLocked, useLockedBackAction, useShowWhenLocked } from './s
 import { useVerticalFling } from './vertical_fling.js';
 import './lock_style_page.css';
 
-export const lockStyleMoonAsset = 'assets/art/nyssal_moon.webp';
-export const lockStyleAvatarAsset = 'assets/art/nyssal_avatar.webp';
+/** The moon character's picture and its round avatar, shipped with the page. */
+export const lockStyleMoonAsset: string = moonAsset;
+export const lockStyleAvatarAsset: string = avatarAsset;
 
 const bright = 0xfff4f1e8;
 const muted = 0xff7c83a6;
