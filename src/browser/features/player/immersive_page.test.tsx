@@ -1,18 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
+import { mockWindowSize, renderLockPage } from '../../../../test/dom/lock_page_harness.js';
 import { playbackState, playingState, queueOf } from '../../../../test/dom/screen_harness.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
-import { lockScreenService } from '../../../common/player/lock_screen_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { MoonPhase } from '../../../common/ui/moon_phase.js';
-import { AppNavigator } from '../../app/app_navigator.js';
-import { NavigatorView } from '../../app/navigator_view.js';
-import { BridgeContext } from '../../bridge/bridge_hooks.js';
-import { L10nScope } from '../../l10n/l10n_context.js';
-import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
-import { MotionScope } from '../../widgets/motion.js';
 import {
   clockDateText,
   clockTimeText,
@@ -109,74 +102,14 @@ describe('immersive layout helpers', () => {
   });
 });
 
-interface Harness {
-  bridge: FakeBridge;
-  navigator: AppNavigator;
-  lock: { locked: boolean; unlocks: boolean };
-  lockCalls: () => string[];
-}
-
-function renderImmersive(
-  state: PlaybackServiceState,
-  options: { locked?: boolean; locale?: AppLocale } = {},
-): Harness {
-  const bridge = new FakeBridge();
-  const lock = { locked: options.locked ?? false, unlocks: false };
-  const engine = () => bridge.mirror(playbackService).state!;
-  bridge.publish(playbackService, state, {
-    toggle: () => bridge.setState(playbackService, { playing: !engine().playing }),
-    next: () => undefined,
-    previous: () => undefined,
-  });
-  bridge.publish(
-    lockScreenService,
-    {},
-    {
-      isLocked: () => lock.locked,
-      setShowWhenLocked: () => undefined,
-      requestUnlock: () => {
-        if (lock.unlocks) lock.locked = false;
-        return lock.unlocks;
-      },
-    },
-  );
-  const navigator = new AppNavigator({
-    initial: '/',
-    page: (path) => {
-      if (path === '/') return { kind: 'default', build: () => <div data-testid="shell" /> };
-      if (path === '/immersive') return { kind: 'fade', build: () => <ImmersivePage /> };
-      return undefined;
-    },
-  });
-  render(
-    <BridgeContext.Provider value={bridge}>
-      <L10nScope locale={options.locale ?? en}>
-        <MotionScope>
-          <VeshOverlayHost navigator={navigator}>
-            <NavigatorView navigator={navigator} />
-          </VeshOverlayHost>
-        </MotionScope>
-      </L10nScope>
-    </BridgeContext.Provider>,
-  );
-  act(() => void navigator.push('/immersive'));
-  const lockCalls = () =>
-    bridge.calls
-      .filter((call) => call.service === lockScreenService.name)
-      .map((call) => (call.op === 'setShowWhenLocked' ? `${call.op}(${String(call.args[0])})` : call.op));
-  return { bridge, navigator, lock, lockCalls };
-}
-
-function windowSize(width: number, height: number) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-}
+const renderImmersive = (state: PlaybackServiceState, options?: { locked?: boolean; locale?: AppLocale }) =>
+  renderLockPage('/immersive', () => <ImmersivePage />, state, options);
 
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
 const queue = queueOf('Nocturne', 'Aubade', 'Reverie');
 
 describe('ImmersivePage', () => {
-  beforeEach(() => windowSize(412, 880));
+  beforeEach(() => mockWindowSize(412, 880));
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -293,12 +226,12 @@ describe('ImmersivePage', () => {
   });
 
   it('scrolls a 640 px column in a short window and fills a tall one', async () => {
-    windowSize(360, 600);
+    mockWindowSize(360, 600);
     renderImmersive(playbackState());
     expect((await screen.findByTestId('lock-player-scroll')).className).toBe('immersive-scroll');
     expect(screen.getByTestId('lock-player-column').style.height).toBe('640px');
     cleanup();
-    windowSize(360, 640);
+    mockWindowSize(360, 640);
     renderImmersive(playbackState());
     expect((await screen.findByTestId('lock-player-scroll')).className).toBe('immersive-fill');
   });

@@ -1,19 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
-import { playbackState, playingState, queueHandlers, queueOf } from '../../../../test/dom/screen_harness.js';
+import { mockWindowSize, renderLockPage } from '../../../../test/dom/lock_page_harness.js';
+import { playbackState, playingState, queueOf } from '../../../../test/dom/screen_harness.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
-import { lockScreenService } from '../../../common/player/lock_screen_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import type { CanvasContext2D } from '../../../common/ui/canvas_context.js';
-import { AppNavigator } from '../../app/app_navigator.js';
-import { NavigatorView } from '../../app/navigator_view.js';
-import { BridgeContext } from '../../bridge/bridge_hooks.js';
-import { L10nScope } from '../../l10n/l10n_context.js';
-import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { MotionScope } from '../../widgets/motion.js';
 import {
   LockStylePage,
   lockStyleBrand,
@@ -66,58 +59,16 @@ describe('lock-style helpers', () => {
   });
 });
 
-function windowSize(width: number, height: number) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-}
-
-function renderLockStyle(
-  state: PlaybackServiceState,
-  options: { locked?: boolean; locale?: AppLocale } = {},
-) {
-  const bridge = new FakeBridge();
-  const lock = { locked: options.locked ?? false, unlocks: false };
-  bridge.publish(playbackService, state, { ...queueHandlers(bridge), toggle: () => undefined } as never);
-  bridge.publish(
-    lockScreenService,
-    {},
-    {
-      isLocked: () => lock.locked,
-      setShowWhenLocked: () => undefined,
-      requestUnlock: () => {
-        if (lock.unlocks) lock.locked = false;
-        return lock.unlocks;
-      },
-    },
-  );
-  const navigator = new AppNavigator({
-    initial: '/',
-    page: (path) => {
-      if (path === '/') return { kind: 'default', build: () => <div data-testid="shell" /> };
-      if (path === '/lock-style') return { kind: 'fade', build: () => <LockStylePage /> };
-      return undefined;
-    },
-  });
-  render(
-    <BridgeContext.Provider value={bridge}>
-      <L10nScope locale={options.locale ?? en}>
-        <MotionScope>
-          <VeshOverlayHost navigator={navigator}>
-            <NavigatorView navigator={navigator} />
-          </VeshOverlayHost>
-        </MotionScope>
-      </L10nScope>
-    </BridgeContext.Provider>,
-  );
-  act(() => void navigator.push('/lock-style'));
-  const ops = (op: string) => bridge.calls.filter((call) => call.op === op).length;
-  return { bridge, lock, navigator, ops };
+function renderLockStyle(state: PlaybackServiceState, options?: { locked?: boolean; locale?: AppLocale }) {
+  const harness = renderLockPage('/lock-style', () => <LockStylePage />, state, options);
+  const ops = (op: string) => harness.bridge.calls.filter((call) => call.op === op).length;
+  return { ...harness, ops };
 }
 
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
 
 describe('LockStylePage', () => {
-  beforeEach(() => windowSize(412, 880));
+  beforeEach(() => mockWindowSize(412, 880));
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -223,7 +174,7 @@ describe('LockStylePage', () => {
     [719, 'lock-style-scroll', '420px'],
     [720, 'lock-style-fill', ''],
   ])('with %i px of height lays the row out as %s', async (height, className, rowHeight) => {
-    windowSize(412, height);
+    mockWindowSize(412, height);
     renderLockStyle(playbackState());
     expect((await screen.findByTestId('lock-style-scroll')).className).toBe(className);
     expect(screen.getByTestId('lock-style-row').style.height).toBe(rowHeight);
@@ -233,7 +184,7 @@ describe('LockStylePage', () => {
     renderLockStyle(playbackState());
     expect((await screen.findByTestId('lock-style-queue')).textContent).toBe(l10n.lockShortcutQueue);
     cleanup();
-    windowSize(412, 379);
+    mockWindowSize(412, 379);
     renderLockStyle(playbackState());
     expect((await screen.findByTestId('lock-style-queue')).textContent).toBe('');
   });
