@@ -24,6 +24,8 @@ import {
 import { libraryServiceProvider } from './app/library_providers.js';
 import { playerActionsServiceProvider } from './app/player_actions_providers.js';
 import { playbackControllerProvider, playbackHostProvider } from './app/player_providers.js';
+import { externalLinkServiceProvider } from './app/settings_providers.js';
+import { updateControllerServiceProvider } from './app/update_controller_providers.js';
 import { BridgeServer } from './bridge/bridge_server.js';
 import { ProviderScope } from './core/provider_scope.js';
 import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
@@ -70,6 +72,9 @@ async function main(): Promise<void> {
   scope.read(castEngineServiceProvider);
   // The hand-over between the engine and a renderer; created after both engines, so disposed before them.
   scope.read(castCoordinatorServiceProvider);
+  // Links that leave the app go through the core; the updater waits until the settings page asks.
+  scope.read(externalLinkServiceProvider);
+  scope.read(updateControllerServiceProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
 
