@@ -304,7 +304,9 @@ function Column({
         gestureKey="lock-player-seek"
         activeColor={Palette.gold}
         inactiveColor={inactiveTrack}
-        timeBuilder={(shown) => <TimeRow duration={state?.duration ?? 0} shown={shown} />}
+        timeBuilder={(shown) => (
+          <LockPageTimeRow duration={state?.duration ?? 0} shown={shown} prefix="lock-player" />
+        )}
       />
       <div style={{ height: 10 }} />
       <div className="immersive-transport">
@@ -373,14 +375,26 @@ function Column({
   );
 }
 
-function TimeRow({ duration, shown }: { duration: number; shown: number }) {
+/**
+ * The seek bar's time row on the pages over the lock screen: the shown time, and the time left
+ * ("--:--" while the duration is unknown). `prefix` names the two texts.
+ */
+export function LockPageTimeRow({
+  duration,
+  shown,
+  prefix,
+}: {
+  duration: number;
+  shown: number;
+  prefix: string;
+}) {
   const style = Vesh.text(12, { color: Palette.secondary, tabular: true });
   return (
-    <div className="immersive-time-row">
-      <span data-testid="lock-player-position" style={style}>
+    <div className="lock-page-time-row">
+      <span data-testid={`${prefix}-position`} style={style}>
         {formatPlayerTime(shown)}
       </span>
-      <span data-testid="lock-player-remaining" style={style}>
+      <span data-testid={`${prefix}-remaining`} style={style}>
         {duration < 0.001 ? '--:--' : `-${formatPlayerTime(Math.max(duration - shown, 0))}`}
       </span>
     </div>

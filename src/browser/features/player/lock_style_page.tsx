@@ -5,7 +5,6 @@ import type { PlaybackMode } from '../../../common/player/playback_mode.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import type { CanvasContext2D } from '../../../common/ui/canvas_context.js';
 import { cssWithAlpha } from '../../../common/ui/canvas_context.js';
-import { formatPlayerTime } from '../../../common/ui/format_player_time.js';
 import type { MoonDiscStyle } from '../../../common/ui/moon_disc_painter.js';
 import { MoonPhase } from '../../../common/ui/moon_phase.js';
 import { cssColor, Palette } from '../../../common/ui/palette.js';
@@ -32,7 +31,7 @@ import { PainterCanvas } from '../../widgets/painter_canvas.js';
 import { useElementSize } from '../../widgets/use_element_size.js';
 import { CoverArt, PulseBars } from './cover_art.js';
 import { useCoverSubtitle } from './cover_lookup.js';
-import { clockDateText, clockTimeText, lunarDateText } from './immersive_page.js';
+import { clockDateText, clockTimeText, LockPageTimeRow, lunarDateText } from './immersive_page.js';
 import { LockPageGlyphs } from './lock_page_glyphs.js';
 import { failureText, playbackModeLabel } from './player_labels.js';
 import { PanelTab, showPlayerPanel } from './player_panel.js';
@@ -463,7 +462,9 @@ function MusicCard({ state }: { state: PlaybackServiceState | undefined }) {
           gestureKey="lock-style-seek"
           activeColor={Palette.gold}
           inactiveColor={0x47ffffff}
-          timeBuilder={(shown) => <TimeRow duration={state?.duration ?? 0} shown={shown} />}
+          timeBuilder={(shown) => (
+            <LockPageTimeRow duration={state?.duration ?? 0} shown={shown} prefix="lock-style" />
+          )}
         />
         <div className="lock-style-transport">
           <GlyphButton
@@ -507,20 +508,6 @@ function MusicCard({ state }: { state: PlaybackServiceState | undefined }) {
           />
         </div>
       </Glass>
-    </div>
-  );
-}
-
-function TimeRow({ duration, shown }: { duration: number; shown: number }) {
-  const style = Vesh.text(12, { color: Palette.secondary, tabular: true });
-  return (
-    <div className="lock-style-time-row">
-      <span data-testid="lock-style-position" style={style}>
-        {formatPlayerTime(shown)}
-      </span>
-      <span data-testid="lock-style-remaining" style={style}>
-        {duration < 0.001 ? '--:--' : `-${formatPlayerTime(Math.max(duration - shown, 0))}`}
-      </span>
     </div>
   );
 }
