@@ -35,12 +35,14 @@ export const playerBackendProvider = provider(
 
 export const playbackFocusProvider = provider(
   'playbackFocusProvider',
-  (ref) =>
-    new SystemPlaybackFocus({
+  (ref) => {
+    // Read first, so the brand picture outlives the media session that shows it.
+    const brand = ref.read(lockScreenArtworkProvider);
+    return new SystemPlaybackFocus({
       mediaSessionService: new MprisMediaSessionService({ raise: ref.read(appWindowOpenerProvider) }),
-      createHandler: (controller) =>
-        new AppAudioHandler(controller, { current: ref.read(lockScreenArtworkProvider), cover: noArtwork }),
-    }),
+      createHandler: (controller) => new AppAudioHandler(controller, { current: brand, cover: noArtwork }),
+    });
+  },
   (focus) => focus.dispose(),
 );
 
