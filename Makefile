@@ -7,8 +7,11 @@ NODE_STAMP := node_modules/.installed
 run: build
 	node dist/node/main.js
 
+# Unit tests first, then the end-to-end tests on their own, so browsers and cores do not compete
+# with hundreds of unit tests for the machine.
 test: test-deps build lint
-	scripts/in_netns.sh npx vitest run
+	scripts/in_netns.sh npx vitest run --project node --project dom
+	scripts/in_netns.sh npx vitest run --project e2e
 
 deps: system-packages $(NODE_STAMP)
 

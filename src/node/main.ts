@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appRoutePaths } from '../common/app/app_route_paths.js';
 import {
   appLanguageServiceProvider,
   licensesProvider,
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     registry: scope.read(serviceRegistryProvider),
     files: scope.read(fileRegistryProvider),
     pageRoot,
+    pagePaths: appRoutePaths,
   });
   scope.override(bridgeServerProvider, server);
   scope.override(appWindowOpenerProvider, () => window?.open());

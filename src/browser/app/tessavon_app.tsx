@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import { useBridgeStatus } from '../bridge/bridge_hooks.js';
@@ -7,6 +7,7 @@ import { Vesh } from '../ui/vesh.js';
 import { VeshOverlayHost } from '../ui/vesh_overlay_host.js';
 import { BareWindowFrame } from '../widgets/fade_page.js';
 import { MotionScope } from '../widgets/motion.js';
+import { followAddress } from './address_sync.js';
 import { buildAppRouter } from './app_router.js';
 import { NavigatorView } from './navigator_view.js';
 import { PlaybackHost } from './playback_host.js';
@@ -19,7 +20,8 @@ import { useEffectiveLocale } from './use_effective_locale.js';
  */
 export function TessavonApp() {
   const [router] = useState(buildAppRouter);
-  useBridgeStatus();
+  const bridgeStatus = useBridgeStatus();
+  useEffect(() => followAddress(router), [router]);
   const locale = useEffectiveLocale();
   Vesh.useLocale(locale);
   currentAppLocale.value = locale;
@@ -34,7 +36,7 @@ export function TessavonApp() {
     <L10nScope locale={locale}>
       <MotionScope>
         <BareWindowFrame>
-          <div className="app-root" data-locale={tag}>
+          <div className="app-root" data-locale={tag} data-bridge-status={bridgeStatus}>
             <PlaybackHost>
               <VeshOverlayHost navigator={router}>
                 <NavigatorView navigator={router} />

@@ -22,6 +22,8 @@ export interface BridgeServerOptions {
   readonly files: FileRegistry;
   /** The built page's folder; none serves no page (tests that speak the protocol directly). */
   readonly pageRoot?: string;
+  /** Paths besides "/" that answer the page's document. */
+  readonly pagePaths?: readonly string[];
 }
 
 /** A binary stream to the pages that watch it, such as video frames. */
@@ -64,7 +66,9 @@ export class BridgeServer {
 
   static async start(options: BridgeServerOptions): Promise<BridgeServer> {
     const page =
-      options.pageRoot === undefined ? new Map<string, StaticFile>() : await listStaticPage(options.pageRoot);
+      options.pageRoot === undefined
+        ? new Map<string, StaticFile>()
+        : await listStaticPage(options.pageRoot, options.pagePaths);
     const server = createServer();
     const bridge = new BridgeServer(server, options, page);
     server.on('request', (request, response) => bridge._handleRequest(request, response));
@@ -200,8 +204,8 @@ export class BridgeServer {
     }
     const file = this._page.get(url.pathname);
     if (file === undefined) return refuse(response, 404, 'Not found');
-    const caching =
-      url.pathname === '/' || url.pathname.endsWith('.html') ? 'no-store' : 'private, max-age=31536000';
+    // The document is never cached, so a new build's assets are always the ones asked for.
+    const caching = file.contentType.startsWith('text/html') ? 'no-store' : 'private, max-age=31536000';
     this._stream(response, request.method === 'HEAD', file.file, file.contentType, caching);
   }
 

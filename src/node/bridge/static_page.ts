@@ -25,7 +25,10 @@ export interface StaticFile {
  * The built page's files, listed once at start. Requests are looked up in this table only, so a
  * crafted URL can never reach a file outside the page's folder.
  */
-export async function listStaticPage(root: string): Promise<Map<string, StaticFile>> {
+export async function listStaticPage(
+  root: string,
+  pagePaths: readonly string[] = ['/'],
+): Promise<Map<string, StaticFile>> {
   const table = new Map<string, StaticFile>();
   async function walk(folder: string): Promise<void> {
     for (const entry of await readdir(folder, { withFileTypes: true })) {
@@ -43,6 +46,7 @@ export async function listStaticPage(root: string): Promise<Map<string, StaticFi
   }
   await walk(root);
   const index = table.get('/index.html');
-  if (index !== undefined) table.set('/', index);
+  // The page's own paths all answer its one document; the page's router shows the right screen.
+  if (index !== undefined) for (const path of pagePaths) table.set(path, index);
   return table;
 }
