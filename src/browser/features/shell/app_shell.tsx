@@ -72,7 +72,7 @@ export function AppShell() {
   };
 
   const pages: Record<ShellTab, ReactNode> = {
-    home: <TabStandInPage tab={ShellTab.home} bottomInset={bottomInset} />,
+    home: <TabStandInPage bottomInset={bottomInset} />,
     queue: <QueuePage bottomInset={bottomInset} onOpen={openPlayer} />,
     video: <VideoPage bottomInset={bottomInset} />,
     settings: <SettingsPage bottomInset={bottomInset} />,
