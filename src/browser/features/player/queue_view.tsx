@@ -72,9 +72,12 @@ const modeGlyphs = {
 const faintGold = 0x1ff3e3b5;
 const rowGap = 8;
 
+// The engine reports its own failures in its state; a rejected call means a lost connection.
+const ignoreLostCall = () => undefined;
+
 const clampIndex = (value: number, count: number) => Math.min(Math.max(value, 0), count - 1);
 
-/** Where a row lifted from `from` and moved by `offset` px lands. */
+/** Where the lifted row lands: its index moved by whole rows, within the list. */
 function dropIndex(drag: RowDrag, count: number): number {
   return clampIndex(drag.index + Math.round(drag.offset / drag.pitch), count);
 }
@@ -131,8 +134,6 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
     });
   };
 
-  const reportLost = () => undefined;
-
   const playNextSelected = async (built: PlaybackServiceState) => {
     const chosen = built.queue.filter((item) => selectedSet.has(item.id)).map((item) => item.id);
     setSelecting(false);
@@ -177,7 +178,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
       title: l10n.queueClearTitle,
       danger: true,
     }).catch(() => false);
-    if (confirmed) await playback.clearQueue().catch(reportLost);
+    if (confirmed) await playback.clearQueue().catch(ignoreLostCall);
   };
 
   const drop = (finished: RowDrag) => {
@@ -190,7 +191,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
     const next = order.filter((item) => item.id !== moved.id);
     next.splice(target, 0, moved);
     setPending({ queue, order: next });
-    playback.moveQueueItem(moved.id, standing.id).catch(reportLost);
+    playback.moveQueueItem(moved.id, standing.id).catch(ignoreLostCall);
   };
 
   const modeLabel = playbackModeLabel(l10n, snapshot.mode);
@@ -216,7 +217,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
                 testId="player-queue-mode"
                 onTap={() => {
                   Haptics.selectionClick();
-                  playback.cycleMode().catch(reportLost);
+                  playback.cycleMode().catch(ignoreLostCall);
                 }}
                 pressScale={0.97}
                 radius={12}
@@ -292,7 +293,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
                   return;
                 }
                 Haptics.selectionClick();
-                playback.selectQueueItem(item.id).catch(reportLost);
+                playback.selectQueueItem(item.id).catch(ignoreLostCall);
                 onOpen?.();
               }}
               onLongPress={
@@ -304,7 +305,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
                     }
               }
               onSwiped={() => {
-                playback.removeQueueItem(item.id).catch(reportLost);
+                playback.removeQueueItem(item.id).catch(ignoreLostCall);
               }}
               onDragStart={(pitch) => {
                 Haptics.mediumImpact();
@@ -361,7 +362,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
           icon: ScreenGlyphs.link,
           expand: true,
           testId: 'player-queue-add-url',
-          onPressed: () => void showAddLinkSheet(overlay).catch(reportLost),
+          onPressed: () => void showAddLinkSheet(overlay).catch(ignoreLostCall),
         }}
       />
     </div>
