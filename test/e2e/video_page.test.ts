@@ -77,6 +77,8 @@ describe('the videos tab in Chromium against the running core', () => {
 
   it('opens the now-playing page for a picked audio file and keeps the video as the card', async () => {
     await client.call(playbackService, 'setAudioOnly', false);
+    // The one-second tone loops, so the queue does not move on to the video meanwhile.
+    await client.call(playbackService, 'setMode', 'repeatOne');
     await writeFile(script, JSON.stringify([tone]));
     await page.getByTestId('video-pick').click();
     await expect.poll(() => page.getByTestId('now-playing-page').isVisible()).toBe(true);
