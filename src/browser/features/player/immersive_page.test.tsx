@@ -4,6 +4,7 @@ import { mockWindowSize, renderLockPage } from '../../../../test/dom/lock_page_h
 import { playbackState, playingState, queueOf } from '../../../../test/dom/screen_harness.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
+import { lockScreenService } from '../../../common/player/lock_screen_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { MoonPhase } from '../../../common/ui/moon_phase.js';
 import {
@@ -161,6 +162,16 @@ describe('ImmersivePage', () => {
     await waitFor(() => expect(lockCalls().filter((op) => op === 'requestUnlock')).toHaveLength(2));
     expect(navigator.canPop()).toBe(true);
     expect(screen.getByTestId('immersive-page')).toBeTruthy();
+  });
+
+  it('stays when the system reports an unlock but the device is still locked', async () => {
+    const { bridge, navigator, lockCalls } = renderImmersive(playingState(queue, 0), { locked: true });
+    await screen.findByTestId('lock-player-locked');
+    bridge.publish(lockScreenService, {}, { isLocked: () => true, requestUnlock: () => true });
+    fireEvent.click(screen.getByTestId('lock-player-close'));
+    await waitFor(() => expect(lockCalls().slice(-2)).toEqual(['requestUnlock', 'isLocked']));
+    expect(navigator.canPop()).toBe(true);
+    expect(screen.getByTestId('lock-player-locked')).toBeTruthy();
   });
 
   it('leaves after an unlock, and at once on an unlocked device, turning the lock-screen display off', async () => {
