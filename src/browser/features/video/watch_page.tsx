@@ -488,7 +488,7 @@ function Capsule({ children }: { children: ReactNode }) {
 /** The side and direction of the last skip, fading out; invisible while the controls are up. */
 function SkipBubble({ direction, shown, glyph }: { direction: number; shown: boolean; glyph: Glyph }) {
   // Placed at the alignment direction × 0.62: that share of the width left beside the bubble.
-  const offset = direction * 0.62;
+  const share = (direction * 0.62 + 1) / 2;
   return (
     <div
       className="watch-skip-lane"
@@ -500,7 +500,7 @@ function SkipBubble({ direction, shown, glyph }: { direction: number; shown: boo
       <div
         className="watch-skip-bubble"
         style={{
-          left: `calc(${((offset + 1) / 2) * 100}% - ${((offset + 1) / 2) * 88}px)`,
+          left: `calc(${Number((share * 100).toFixed(3))}% - ${Number((share * 88).toFixed(3))}px)`,
           animation: `watch-skip-fade 620ms ${easeIn} forwards`,
         }}
       >
