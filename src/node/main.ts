@@ -23,6 +23,7 @@ import {
   serviceRegistryProvider,
 } from './app/core_providers.js';
 import { libraryServiceProvider } from './app/library_providers.js';
+import { lockScreenServiceProvider } from './app/lock_screen_providers.js';
 import { playerActionsServiceProvider } from './app/player_actions_providers.js';
 import { playbackControllerProvider, playbackHostProvider } from './app/player_providers.js';
 import { externalLinkServiceProvider } from './app/settings_providers.js';
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   scope.read(artworkServiceProvider);
   scope.read(autoLyricsServiceProvider);
   scope.read(lockArtworkSyncProvider);
+  scope.read(lockScreenServiceProvider);
   // The cast engine waits on the bridge; it searches only while the cast sheet asks it to.
   scope.read(castEngineServiceProvider);
   // The hand-over between the engine and a renderer; created after both engines, so disposed before them.

@@ -117,13 +117,16 @@ describe('the pages over the lock screen in Chromium', () => {
     await expect.poll(() => loaded('.lock-style-moon-art')).toBe(true);
     await expect.poll(() => loaded('.lock-style-avatar-art')).toBe(true);
     // The row fills what the card and the ticker leave, so the rail shows its labels.
-    expect((await box(page, 'lock-style-shortcuts')).height).toBeGreaterThanOrEqual(380);
+    await expect
+      .poll(async () => (await box(page, 'lock-style-shortcuts')).height)
+      .toBeGreaterThanOrEqual(380);
     expect(await page.getByTestId('lock-style-queue').textContent()).toBe('Queue');
-    expect(
-      await page
-        .getByTestId('lock-style-close-badge')
-        .evaluate((element) => getComputedStyle(element).opacity),
-    ).toBe('1');
+    // The badge fades in; under a loaded machine the fade may still be running at first look.
+    await expect
+      .poll(() =>
+        page.getByTestId('lock-style-close-badge').evaluate((element) => getComputedStyle(element).opacity),
+      )
+      .toBe('1');
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,7 +23,12 @@ describe('the brand picture of the running core', () => {
   let media: string;
 
   beforeAll(async () => {
-    [bus, media] = await Promise.all([PrivateSessionBus.start(), mediaFixture('mp3')]);
+    let fixture: string;
+    [bus, fixture] = await Promise.all([PrivateSessionBus.start(), mediaFixture('mp3')]);
+    // A folder of its own: the fixtures' folder holds a cover.png, which the media session
+    // would show instead of the brand picture.
+    media = join(await mkdtemp(join(tmpdir(), 'tessavon-no-cover-')), 'tone.mp3');
+    await copyFile(fixture, media);
     core = await startCore(undefined, {
       DBUS_SESSION_BUS_ADDRESS: bus.address,
       LANGUAGE: 'en',

@@ -35,9 +35,10 @@ describe('the root view', () => {
   });
 
   it('lists the three licence entries in order, with the loaded libraries in their notices', async () => {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
     await page.goto(core.address);
-    await page.getByTestId('open-licenses').click();
+    await page.getByTestId('nav-settings').click();
+    await page.getByTestId('settings-licenses').click();
     const entries = page.getByTestId('license-entry');
     await expect.poll(() => entries.count()).toBe(3);
     expect(await entries.locator('.license-page-name').allTextContents()).toEqual([

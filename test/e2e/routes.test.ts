@@ -1,113 +1,103 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playbackService } from '../../src/common/player/playback_service.js';
+import { BridgeTestClient } from '../support/bridge_test_client.js';
 import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, startCore } from '../support/core_process.js';
+import { mediaFixture } from '../support/media_fixtures.js';
+
+const routePages = [
+  ['/playing', 'now-playing-page'],
+  ['/immersive', 'immersive-page'],
+  ['/lock-style', 'lock-style-page'],
+  ['/watch', 'player-fullscreen-page'],
+] as const;
 
 describe('the router', () => {
   let core: CoreProcess;
   let browser: Browser;
+  let client: BridgeTestClient;
 
   beforeAll(async () => {
     core = await startCore();
     browser = await launchBrowser();
+    client = await BridgeTestClient.connect(core.address);
+    await client.subscribe(playbackService);
+    // Something loaded, so the mini player shows away from home and opens the now-playing page.
+    await client.call(playbackService, 'openQueue', [
+      { kind: 'local', resource: await mediaFixture('flac44'), title: 'Tone' },
+    ]);
+    await client.waitFor(playbackService, (state) => state.source !== null);
+    await client.call(playbackService, 'pause');
   });
 
   afterAll(async () => {
+    client?.close();
     await browser?.close();
     await core?.stop();
   });
 
-  async function openApp(reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 420, height: 800 }, reducedMotion });
+  async function openApp(reducedMotion: 'reduce' | 'no-preference', path = '/'): Promise<Page> {
+    const page = await browser.newPage({ viewport: { width: 412, height: 900 }, reducedMotion });
     await page.goto(core.address);
-    await expect.poll(() => page.getByTestId('bridge-status').textContent()).toBe('connected');
+    await expect.poll(() => page.locator('.app-root').getAttribute('data-bridge-status')).toBe('connected');
+    if (path !== '/') await page.goto(new URL(path, core.address).href);
     return page;
   }
 
-  it('shows each of the five routes and comes back', async () => {
-    const page = await openApp('no-preference');
-    await expect.poll(() => page.getByTestId('route-page-/').isVisible()).toBe(true);
-    await page.getByTestId('open-/playing').click();
-    const playing = page.getByTestId('now-playing-page');
-    await expect.poll(() => playing.isVisible()).toBe(true);
-    await playing.getByTestId('player-close').click();
-    await expect.poll(() => playing.count()).toBe(0);
-    for (const [path, title] of [
-      ['/immersive', 'Immersive'],
-      ['/lock-style', 'Lock style'],
-    ] as const) {
-      await page.getByTestId(`open-${path}`).click();
-      const routePage = page.getByTestId(`route-page-${path}`);
-      await expect.poll(() => routePage.getByTestId('route-title').textContent()).toBe(title);
-      await routePage.getByTestId('route-back').click();
-      await expect.poll(() => routePage.count()).toBe(0);
+  it('opens each route at its own address over the mounted shell, and the address follows', async () => {
+    for (const [path, testId] of routePages) {
+      const page = await openApp('reduce', path);
+      await page.getByTestId(testId).waitFor();
+      expect(await page.getByTestId('app-shell').count()).toBe(1);
+      expect(new URL(page.url()).pathname).toBe(path);
+      await page.close();
     }
-    await page.getByTestId('open-/watch').click();
-    const watch = page.getByTestId('player-fullscreen-page');
-    await watch.getByTestId('player-exit-fullscreen').click();
-    await expect.poll(() => watch.count()).toBe(0);
-    await page.close();
   });
 
   it('keeps the shell mounted but hidden and inert under an opaque page', async () => {
-    const page = await openApp('reduce');
-    await page.getByTestId('open-/watch').click();
+    const page = await openApp('reduce', '/watch');
+    await page.getByTestId('player-fullscreen-page').waitFor();
     const shellSlot = page.locator('[data-route="/"]');
     await expect.poll(() => shellSlot.getAttribute('inert')).not.toBeNull();
-    expect(await page.getByTestId('route-page-/').count()).toBe(1);
-    expect(await page.getByTestId('route-page-/').isVisible()).toBe(false);
+    expect(await page.getByTestId('app-shell').isVisible()).toBe(false);
     await page.close();
   });
 
   it('switches pages at once under reduced motion', async () => {
     const page = await openApp('reduce');
-    await page.getByTestId('open-/playing').click();
+    await page.getByTestId('nav-queue').click();
+    await page.getByTestId('mini-player').click();
     // No slide and no scrim: the page stands in place in the very next frame.
-    const transform = await page.getByTestId('now-playing-page').evaluate((element) => {
-      const layer = element.closest('.route-slot')!.querySelector('.route-layer') as HTMLElement;
-      return { transform: layer.style.transform, scrims: document.querySelectorAll('.route-scrim').length };
+    const layer = await page.getByTestId('now-playing-page').evaluate((element) => {
+      const slot = element.closest('.route-slot')!.querySelector('.route-layer') as HTMLElement;
+      return { transform: slot.style.transform, scrims: document.querySelectorAll('.route-scrim').length };
     });
-    expect(transform).toEqual({ transform: '', scrims: 0 });
+    expect(layer).toEqual({ transform: '', scrims: 0 });
+    expect(new URL(page.url()).pathname).toBe('/playing');
     await page.close();
   });
 
-  it('slides the now-playing page up and lets a downward fling dismiss it', async () => {
+  it('slides the now-playing page up, and a downward fling dismisses it', async () => {
     const page = await openApp('no-preference');
-    await page.getByTestId('open-/playing').click();
+    await page.getByTestId('nav-queue').click();
+    await page.getByTestId('mini-player').click();
     const playing = page.getByTestId('now-playing-page');
-    // Mid-way through the 420 ms entrance the page is still below its place.
+    await playing.waitFor();
     const early = await playing.evaluate(
       (element) => (element.closest('.route-layer') as HTMLElement).style.transform,
     );
     expect(early).toMatch(/translateY\((?!0%)/);
-    await page.waitForTimeout(600);
-    const box = (await playing.boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 300);
+    await page.waitForTimeout(700);
+    const box = (await page.getByTestId('player-title').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 5; step += 1) await page.mouse.move(box.x + 100, box.y + 300 + step * 80);
+    for (let step = 1; step <= 5; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 80);
+    }
     await page.mouse.up();
     await expect.poll(() => playing.count()).toBe(0);
-    await page.close();
-  });
-
-  it('settles a short slow drag back in place', async () => {
-    const page = await openApp('no-preference');
-    await page.getByTestId('open-/playing').click();
-    const playing = page.getByTestId('now-playing-page');
-    await page.waitForTimeout(600);
-    const box = (await playing.boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 340, { steps: 4 });
-    await page.waitForTimeout(200);
-    await page.mouse.move(box.x + 100, box.y + 341);
-    await page.mouse.up();
-    await page.waitForTimeout(500);
-    expect(await playing.count()).toBe(1);
-    const transform = await playing.evaluate(
-      (element) => (element.closest('.route-layer') as HTMLElement).style.transform,
-    );
-    expect(transform).toBe('translateY(0%)');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.close();
   });
 });

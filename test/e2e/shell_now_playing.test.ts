@@ -97,6 +97,16 @@ describe('the shell, the now-playing page and the queue against the running core
     );
 
     const row = page.getByTestId(`player-queue-item-${second!.id}`);
+    // The dropped row settles into its new place first; a swipe aimed at a moving row misses.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await row.boundingBox());
+        const settled = now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
     const rowBox = (await row.boundingBox())!;
     // From the row's middle: its end holds the drag handle.
     await page.mouse.move(rowBox.x + rowBox.width * 0.6, rowBox.y + rowBox.height / 2);

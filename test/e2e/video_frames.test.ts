@@ -75,6 +75,10 @@ describe('video frames from the running core to a page canvas', () => {
     await page.goto(core.address);
     // The app's own connection has traded the token for the session cookie by now.
     await page.waitForURL((url) => !url.hash.includes(core.address.split('#')[1]!));
+    // The probe runs on a bare page of the same origin beside the app's page (which keeps the
+    // app in the foreground), so the app's own views take no part in what is measured here.
+    page = await page.context().newPage();
+    await page.goto(new URL('/frame-probe', core.address).href);
   });
 
   afterAll(async () => {

@@ -63,7 +63,7 @@ describe('the watch page in Chromium against the running core', () => {
     page = await browser.newPage({ viewport: { width: 412, height: 900 } });
     await page.goto(core.address);
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="bridge-status"]')?.textContent === 'connected',
+      () => document.querySelector('.app-root')?.getAttribute('data-bridge-status') === 'connected',
     );
   });
 

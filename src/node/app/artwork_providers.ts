@@ -3,7 +3,7 @@ import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { ArtworkRepository } from '../artwork/artwork_repository.js';
 import { publishArtwork } from '../artwork/artwork_service_publisher.js';
 import { pickCoverImage } from '../artwork/cover_image_picker.js';
-import { provider } from '../core/provider_scope.js';
+import { type Provider, provider } from '../core/provider_scope.js';
 import { AutoLyricsFinder, type SidecarLyricsReader } from '../player/auto_lyrics_finder.js';
 import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
 import { sourceForKey } from '../player/library_service_publisher.js';
@@ -77,7 +77,7 @@ export const autoLyricsServiceProvider = provider(
  * The cover file of the playing media for the media session, following the engine; it also has
  * the brand picture of the app's language family painted when media plays.
  */
-export const lockArtworkSyncProvider = provider(
+export const lockArtworkSyncProvider: Provider<LockArtworkSync> = provider(
   'lockArtworkSyncProvider',
   (ref) => {
     const brand = ref.read(lockScreenArtworkProvider);

@@ -1,8 +1,8 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { videoFramesChannel, videoFramesService } from '../../common/player/video_frames_service.js';
-import { provider } from '../core/provider_scope.js';
+import { type Provider, provider } from '../core/provider_scope.js';
 import { MprisMediaSessionService } from '../host/media_session/mpris_media_session.js';
-import { AppAudioHandler, type ArtworkUriNotifier } from '../player/app_audio_handler.js';
+import { AppAudioHandler } from '../player/app_audio_handler.js';
 import { mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
 import { releaseMediaDocuments } from '../player/media_documents.js';
 import { MpvBackend } from '../player/mpv_backend.js';
@@ -24,30 +24,29 @@ import {
 import { lockScreenArtworkProvider } from './lock_screen_providers.js';
 import { forwardLifecycle } from './playback_host.js';
 
-/** A picture the media session could show but this build has none of: always none. */
-const noArtwork: ArtworkUriNotifier = { value: null, addListener: () => ({ dispose() {} }) };
-
 export const playerBackendProvider = provider(
   'playerBackendProvider',
   (ref) => new MpvBackend({ leaseOpener: mediaDocumentLeaseOpener(ref.read(mediaDocumentsChannelProvider)) }),
   (backend) => backend.dispose(),
 );
 
-export const playbackFocusProvider = provider(
+export const playbackFocusProvider: Provider<SystemPlaybackFocus> = provider(
   'playbackFocusProvider',
   (ref) => {
     // Read first, so the brand picture outlives the media session that shows it.
     const brand = ref.read(lockScreenArtworkProvider);
     return new SystemPlaybackFocus({
       mediaSessionService: new MprisMediaSessionService({ raise: ref.read(appWindowOpenerProvider) }),
-      createHandler: (controller) => new AppAudioHandler(controller, { current: brand, cover: noArtwork }),
+      // The cover follows the engine, so it is read here, at the first play, once the engine exists.
+      createHandler: (controller) =>
+        new AppAudioHandler(controller, { current: brand, cover: ref.read(lockArtworkSyncProvider) }),
     });
   },
   (focus) => focus.dispose(),
 );
 
 /** The playback engine; restores the saved queue at creation but opens nothing by itself. */
-export const playbackControllerProvider = provider(
+export const playbackControllerProvider: Provider<PlaybackController> = provider(
   'playbackControllerProvider',
   (ref) => {
     const channel = ref.read(mediaDocumentsChannelProvider);

@@ -416,9 +416,16 @@ function QueueRow(props: QueueRowProps) {
   const lift = Motion.useDuration(150);
   const slot = useRef<HTMLDivElement>(null);
   const [swipe, setSwipe] = useState<{ offset: number; leaving: boolean }>({ offset: 0, leaving: false });
-  const gesture = useRef<{ x: number; y: number; time: number; velocity: number; active: boolean } | null>(
-    null,
-  );
+  // The latest offset lives here too: moves can come faster than renders, so the state seen by
+  // the release may be a few moves old.
+  const gesture = useRef<{
+    x: number;
+    y: number;
+    time: number;
+    velocity: number;
+    offset: number;
+    active: boolean;
+  } | null>(null);
   const swallowClick = useRef(false);
   const handleStart = useRef<number | null>(null);
 
@@ -433,6 +440,7 @@ function QueueRow(props: QueueRowProps) {
       y: event.clientY,
       time: event.timeStamp,
       velocity: 0,
+      offset: 0,
       active: false,
     };
   };
@@ -452,8 +460,9 @@ function QueueRow(props: QueueRowProps) {
     // Only towards the start: a row never slides the other way.
     const offset = direction() < 0 ? Math.min(dx, 0) : Math.max(dx, 0);
     const elapsed = Math.max(event.timeStamp - state.time, 1);
-    state.velocity = ((offset - swipe.offset) / elapsed) * 1000;
+    state.velocity = ((offset - state.offset) / elapsed) * 1000;
     state.time = event.timeStamp;
+    state.offset = offset;
     setSwipe({ offset, leaving: false });
   };
   const onPointerEnd = () => {
@@ -463,7 +472,7 @@ function QueueRow(props: QueueRowProps) {
     swallowClick.current = true;
     const width = slot.current?.clientWidth ?? 0;
     const towardsStart = direction() * state.velocity;
-    if (Math.abs(swipe.offset) > width * 0.4 || towardsStart > 700) {
+    if (Math.abs(state.offset) > width * 0.4 || towardsStart > 700) {
       setSwipe({ offset: direction() * width, leaving: true });
       setTimeout(props.onSwiped, settle);
     } else {

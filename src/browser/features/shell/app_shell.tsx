@@ -18,6 +18,7 @@ import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
 import { TickerMode } from '../../widgets/ticker_mode.js';
 import { useAnimationValue } from '../../widgets/use_animation_value.js';
+import { HomePage } from '../home/home_page.js';
 import { CoverArt } from '../player/cover_art.js';
 import { QueueView } from '../player/queue_view.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
@@ -25,7 +26,6 @@ import { SettingsPage } from '../settings/settings_page.js';
 import { VideoPage } from '../video/video_page.js';
 import { ShellGlyphs } from './shell_glyphs.js';
 import { ShellTab, shellTabs } from './shell_tab.js';
-import { TabStandInPage } from './tab_stand_in_page.js';
 import './app_shell.css';
 
 const playingRoute = '/playing';
@@ -72,7 +72,7 @@ export function AppShell() {
   };
 
   const pages: Record<ShellTab, ReactNode> = {
-    home: <TabStandInPage bottomInset={bottomInset} />,
+    home: <HomePage bottomInset={bottomInset} />,
     queue: <QueuePage bottomInset={bottomInset} onOpen={openPlayer} />,
     video: <VideoPage bottomInset={bottomInset} />,
     settings: <SettingsPage bottomInset={bottomInset} />,
