@@ -26,6 +26,7 @@ import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { AnimatedWidth } from '../../widgets/animated_width.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
+import { useSwipeToDismiss } from '../../widgets/use_swipe_to_dismiss.js';
 import { showAddLinkSheet } from './add_link_sheet.js';
 import { CoverArt, NowPlayingBars } from './cover_art.js';
 import { useCoverSubtitle } from './cover_lookup.js';
@@ -404,9 +405,6 @@ interface QueueRowProps {
   onDragEnd: (offset: number) => void;
 }
 
-// A horizontal movement beyond this many px turns a press on a row into a swipe.
-const swipeSlop = 10;
-
 function QueueRow(props: QueueRowProps) {
   const { item, current, failed, selected, selecting, playing, epoch, animateTrailing, shift, lifted } =
     props;
@@ -415,70 +413,10 @@ function QueueRow(props: QueueRowProps) {
   const settle = Motion.useDuration(200);
   const lift = Motion.useDuration(150);
   const slot = useRef<HTMLDivElement>(null);
-  const [swipe, setSwipe] = useState<{ offset: number; leaving: boolean }>({ offset: 0, leaving: false });
-  // The latest offset lives here too: moves can come faster than renders, so the state seen by
-  // the release may be a few moves old.
-  const gesture = useRef<{
-    x: number;
-    y: number;
-    time: number;
-    velocity: number;
-    offset: number;
-    active: boolean;
-  } | null>(null);
-  const swallowClick = useRef(false);
   const handleStart = useRef<number | null>(null);
 
   const swipeable = !selecting && !props.dragging;
-  const direction = () =>
-    slot.current !== null && getComputedStyle(slot.current).direction === 'rtl' ? 1 : -1;
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!swipeable || event.button !== 0 || swipe.leaving) return;
-    gesture.current = {
-      x: event.clientX,
-      y: event.clientY,
-      time: event.timeStamp,
-      velocity: 0,
-      offset: 0,
-      active: false,
-    };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = gesture.current;
-    if (state === null) return;
-    const dx = event.clientX - state.x;
-    const dy = event.clientY - state.y;
-    if (!state.active) {
-      if (Math.abs(dx) < swipeSlop || Math.abs(dx) < Math.abs(dy)) {
-        if (Math.abs(dy) > swipeSlop) gesture.current = null;
-        return;
-      }
-      state.active = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    // Only towards the start: a row never slides the other way.
-    const offset = direction() < 0 ? Math.min(dx, 0) : Math.max(dx, 0);
-    const elapsed = Math.max(event.timeStamp - state.time, 1);
-    state.velocity = ((offset - state.offset) / elapsed) * 1000;
-    state.time = event.timeStamp;
-    state.offset = offset;
-    setSwipe({ offset, leaving: false });
-  };
-  const onPointerEnd = () => {
-    const state = gesture.current;
-    gesture.current = null;
-    if (state === null || !state.active) return;
-    swallowClick.current = true;
-    const width = slot.current?.clientWidth ?? 0;
-    const towardsStart = direction() * state.velocity;
-    if (Math.abs(state.offset) > width * 0.4 || towardsStart > 700) {
-      setSwipe({ offset: direction() * width, leaving: true });
-      setTimeout(props.onSwiped, settle);
-    } else {
-      setSwipe({ offset: 0, leaving: false });
-    }
-  };
+  const swipe = useSwipeToDismiss(slot, props.onSwiped, { enabled: swipeable, settle });
 
   const onHandleDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
@@ -562,25 +500,7 @@ function QueueRow(props: QueueRowProps) {
           </span>
         </div>
       ) : null}
-      <div
-        className="queue-row-front"
-        style={{
-          transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)`,
-          transition:
-            gesture.current?.active === true
-              ? undefined
-              : `transform ${settle}ms ${cssCurve(Curves.easeOutCubic)}`,
-        }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          if (!swallowClick.current) return;
-          swallowClick.current = false;
-          event.stopPropagation();
-        }}
-      >
+      <div className="queue-row-front" {...swipe.front}>
         <Tap
           testId={`player-queue-item-${item.id}`}
           onTap={props.onTap}

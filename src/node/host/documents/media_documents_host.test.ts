@@ -235,7 +235,7 @@ describe('media documents host: leases', () => {
     });
   });
 
-  it('reports an unknown method as not implemented', async () => {
+  it('answers an unknown method with a missing-method error', async () => {
     await expect(registry.invoke('com.orvelstad.tessavon/media_documents', 'share', null)).rejects.toThrow(
       /Unknown method share/,
     );
