@@ -55,9 +55,12 @@ describe('playback through the running core', () => {
     const page = await browser.newPage();
     await page.goto(core.address);
     await client.waitFor(lifecycleService, (state) => state.state === 'resumed');
+    // One long item, so the window goes while it plays and not while a next item loads.
+    await client.call(playbackService, 'openQueue', [
+      { kind: 'local', resource: await mediaFixture('longMp3'), title: 'Long tone' },
+    ]);
+    await client.waitFor(playbackService, (state) => state.playing && state.source?.title === 'Long tone');
     await client.call(playbackService, 'setBackgroundEnabled', false);
-    await client.call(playbackService, 'play');
-    await client.waitFor(playbackService, (state) => state.playing);
     await page.close();
     await client.waitFor(lifecycleService, (state) => !state.windowOpen);
     const paused = await client.waitFor(playbackService, (state) => !state.playing);

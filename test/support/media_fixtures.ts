@@ -104,6 +104,8 @@ const recipes = {
     ffmpeg: [...tone(96_000, 1), '-c:a', 'flac', '-sample_fmt', 's32', '-bits_per_raw_sample', '24'],
   },
   mp3: { file: 'tone.mp3', ffmpeg: [...tone(44_100, 1), '-c:a', 'libmp3lame', '-b:a', '128k'] },
+  /** Thirty seconds: long enough that no open of a next item falls into a test's steps. */
+  longMp3: { file: 'tone_30s.mp3', ffmpeg: [...tone(22_050, 30), '-c:a', 'libmp3lame', '-b:a', '32k'] },
   opus: { file: 'tone.opus', ffmpeg: [...tone(48_000, 1), '-c:a', 'libopus', '-b:a', '96k'] },
   m4a: { file: 'tone.m4a', ffmpeg: [...tone(44_100, 1), '-c:a', 'aac', '-b:a', '128k'] },
   wav24: { file: 'tone_s24.wav', ffmpeg: [...tone(48_000, 1), '-c:a', 'pcm_s24le'] },
