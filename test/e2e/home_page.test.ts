@@ -58,7 +58,11 @@ describe('the home page in Chromium against the running core', () => {
   });
 
   it('starts empty with the two ways in', async () => {
-    page = await (await browser.newContext({ viewport: { width: 412, height: 900 } })).newPage();
+    // Reduced motion rests the animated backdrop, which software rendering in a busy test run
+    // cannot keep up with; nothing here is about motion.
+    page = await (
+      await browser.newContext({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' })
+    ).newPage();
     await openKitPage(page, core.address, bundle);
     await expect.poll(() => page.getByTestId('home-empty').isVisible()).toBe(true);
     expect(await page.getByTestId('home-pick').textContent()).toContain(l10n.homePickFiles);
