@@ -93,7 +93,8 @@ describe('the home page in Chromium against the running core', () => {
     await card.click();
     await expect.poll(() => page.getByTestId('now-playing-page').isVisible()).toBe(true);
     await client.waitFor(playbackService, (s) => s.source?.title === 'Short tone' && s.duration > 0);
-    await page.getByTestId('player-close').click();
+    // From the keyboard: the shell's floating bar may lie over the page's edge in a busy run.
+    await page.getByTestId('player-close').press('Enter');
     await expect.poll(() => page.getByTestId('now-playing-page').count()).toBe(0);
 
     await page.getByTestId('home-recent-0').click();
@@ -106,7 +107,8 @@ describe('the home page in Chromium against the running core', () => {
   });
 
   it('shows the loaded media as playing on the card, and its toggle pauses the engine', async () => {
-    await page.getByTestId('player-close').click();
+    // From the keyboard: the shell's floating bar may lie over the page's edge in a busy run.
+    await page.getByTestId('player-close').press('Enter');
     await expect.poll(() => page.getByTestId('now-playing-page').count()).toBe(0);
     await expect
       .poll(() => page.getByTestId('home-continue-status').textContent())
