@@ -70,8 +70,8 @@ describe('the kit in Chromium', () => {
     it('scales a touch press to 0.97 and springs back after the release', async () => {
       const page = await openKit({ hasTouch: true });
       const release = await touchDown(page, 'kit-tap');
-      await page.waitForTimeout(200);
-      expect(await transformOf(page, 'kit-tap')).toBe('matrix(0.97, 0, 0, 0.97, 0, 0)');
+      // The press animates in; a busy machine may take longer than its nominal time.
+      await expect.poll(() => transformOf(page, 'kit-tap')).toBe('matrix(0.97, 0, 0, 0.97, 0, 0)');
       await release();
       await expect.poll(() => transformOf(page, 'kit-tap')).toBe('none');
       await closePage(page);
