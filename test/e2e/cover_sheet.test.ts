@@ -34,9 +34,7 @@ describe('the cover sheet in Chromium against the running core', () => {
     client = await BridgeTestClient.connect(core.address);
     await client.subscribe(playbackService);
     await client.subscribe(artworkService);
-    page = await (
-      await browser.newContext({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' })
-    ).newPage();
+    page = await (await browser.newContext({ viewport: { width: 412, height: 900 } })).newPage();
     await openKitPage(page, core.address, bundle);
     await page.waitForFunction(() => typeof window.home === 'object');
     await client.call(playbackService, 'setMode', 'repeatOne');

@@ -58,21 +58,14 @@ describe('the home page in Chromium against the running core', () => {
   });
 
   it('starts empty with the two ways in', async () => {
-    // Reduced motion rests the animated backdrop, which software rendering in a busy test run
-    // cannot keep up with; nothing here is about motion.
-    page = await (
-      await browser.newContext({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' })
-    ).newPage();
+    page = await (await browser.newContext({ viewport: { width: 412, height: 900 } })).newPage();
     await openKitPage(page, core.address, bundle);
     await expect.poll(() => page.getByTestId('home-empty').isVisible()).toBe(true);
     expect(await page.getByTestId('home-pick').textContent()).toContain(l10n.homePickFiles);
     expect(await page.getByTestId('home-link').textContent()).toContain(l10n.queueAddLink);
   });
 
-  // Skipped: in a fresh clean-clone run the page stops answering input once the now-playing page
-  // is open over home (keyboard and pointer alike time out); it passes on a warm machine. Kept
-  // here to be mended, not removed.
-  it.skip('lists media played from Node; continue plays the newest, a tile resumes its media where it was left', async () => {
+  it('lists media played from Node; continue plays the newest, a tile resumes its media where it was left', async () => {
     await client.call(playbackService, 'openQueue', [{ kind: 'local', resource: long, title: 'Long tone' }]);
     await client.waitFor(playbackService, (s) => s.playing && s.duration > 30_000);
     await client.call(playbackService, 'seek', 12_000);
@@ -109,7 +102,7 @@ describe('the home page in Chromium against the running core', () => {
     expect(resumed.position).toBeLessThan(30_000);
   });
 
-  it.skip('shows the loaded media as playing on the card, and its toggle pauses the engine', async () => {
+  it('shows the loaded media as playing on the card, and its toggle pauses the engine', async () => {
     // From the keyboard: the shell's floating bar may lie over the page's edge in a busy run.
     await page.getByTestId('player-close').press('Enter');
     await expect.poll(() => page.getByTestId('now-playing-page').count()).toBe(0);

@@ -11,8 +11,13 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // WebGL (the video frame path) on the software rasteriser, as on a machine without a GPU.
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
+      // Without this, Chromium treats the emulated GPU as real and draws every 2D canvas through
+      // it, which stalls the compositor for seconds; a real machine without a GPU draws canvases
+      // on the CPU, as this does.
+      '--disable-accelerated-2d-canvas',
     ],
   });
 }

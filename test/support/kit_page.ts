@@ -22,6 +22,10 @@ export async function buildKitPage(fixture = 'kit_page'): Promise<KitPageBundle>
     base: './',
     publicDir: false,
     logLevel: 'warn',
+    // The test runner sets NODE_ENV to "test", which would bundle React's development build; the
+    // pages under test run the production build that the app ships.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    oxc: { jsx: { development: false } },
     build: { outDir, emptyOutDir: true, target: 'es2023', sourcemap: false, cssCodeSplit: false },
   });
   const assets = join(outDir, 'assets');
