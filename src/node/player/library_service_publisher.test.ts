@@ -95,10 +95,18 @@ describe('publishLibrary', () => {
     expect(withLyrics.lyrics).toEqual({ [libraryKey(b)]: 'new words', [libraryKey(a)]: 'la' });
     expect(withLyrics.entries[1]).toBe(moved.entries[1]);
 
-    // A position moving while playing tells nobody, so nothing is sent.
-    p.h.backend.push({ playing: true, position: 1_000, duration: 0 });
+    // A position moving alone reaches the page within a second, other entries untouched.
+    p.h.backend.push({ playing: true, position: 3_000, duration: 0 });
     await elapse(100);
     expect(p.state()).toBe(withLyrics);
+    p.h.backend.push({ playing: true, position: 3_250, duration: 0 });
+    await elapse(1_000);
+    const refreshed = p.state();
+    expect(refreshed.entries[0]!.position).toBe(3_250);
+    expect(refreshed.entries[1]).toBe(withLyrics.entries[1]);
+    expect(refreshed.lyrics).toBe(withLyrics.lyrics);
+    await elapse(2_000);
+    expect(p.state()).toBe(refreshed);
   });
 
   it('resumes, forgets and clears entries named by key', async () => {

@@ -36,6 +36,11 @@ class LibraryStateBuilder {
   private _recents: readonly LibraryEntry[] | null = null;
   private _state: LibraryServiceState = Object.freeze({ version: 0, entries: [], lyrics: Object.freeze({}) });
 
+  /** Whether `recents` is a newer list than the one the last state was built from. */
+  lags(recents: readonly LibraryEntry[]): boolean {
+    return recents !== this._recents;
+  }
+
   next(recents: readonly LibraryEntry[]): LibraryServiceState {
     if (recents === this._recents) return this._state;
     this._recents = recents;
@@ -84,7 +89,14 @@ export function sourceForKey(
   return engine.snapshot.queue.find((item) => libraryKey(item.source) === key)?.source ?? null;
 }
 
-/** Publishes the recents on the bridge: the entries after every change, and every operation. */
+// The library tells nobody when only a position moves; the views' resume points and progress
+// lines still follow playback, a second behind at most.
+const positionRefreshDelay = 1000;
+
+/**
+ * Publishes the recents on the bridge: the entries after every change (positions that moved
+ * alone within a second), and every operation.
+ */
 export function publishLibrary(
   registry: ServiceRegistry,
   library: LibraryController,
@@ -106,9 +118,21 @@ export function publishLibrary(
       if (source !== null) library.setLyrics(source, text);
     },
   });
-  const listener = library.addListener(() => published.setState(builder.next(library.recents)));
+  let refresh: ReturnType<typeof setTimeout> | null = null;
+  const publishNow = () => {
+    if (refresh !== null) clearTimeout(refresh);
+    refresh = null;
+    published.setState(builder.next(library.recents));
+  };
+  const listener = library.addListener(publishNow);
+  const positions = engine.addListener(() => {
+    if (refresh === null && builder.lags(library.recents))
+      refresh = setTimeout(publishNow, positionRefreshDelay);
+  });
   return {
     dispose() {
+      if (refresh !== null) clearTimeout(refresh);
+      positions.dispose();
       listener.dispose();
       registry.unpublish(libraryService.name);
     },
