@@ -4,19 +4,14 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/support/player/controller_harness.js';
-import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
-import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
+import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
 import { taggedMedia } from '../../../test/support/tagged_media.js';
 import type { ArtworkServiceState } from '../../common/artwork/artwork_service.js';
 import { toDisposable } from '../../common/base/disposable.js';
 import type { AutoLyricsServiceState } from '../../common/player/auto_lyrics_service.js';
 import { libraryKey, MediaSource } from '../../common/player/media_source.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { ensureAppDirectories } from '../host/app_directories.js';
-import { MethodChannelRegistry } from '../host/method_channel.js';
-import { mediaDocumentsChannel, mediaDocumentsChannelName } from '../player/media_documents.js';
-import { mediaDocumentsChannelProvider } from './app_providers.js';
+import type { ProviderScope } from '../core/provider_scope.js';
 import {
   artworkDirectoryProvider,
   artworkRepositoryProvider,
@@ -24,12 +19,8 @@ import {
   autoLyricsServiceProvider,
   lockArtworkSyncProvider,
 } from './artwork_providers.js';
-import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
-import {
-  playbackControllerProvider,
-  playbackFocusProvider,
-  playerBackendProvider,
-} from './player_providers.js';
+import { serviceRegistryProvider } from './core_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
 
 const context: CallContext = { connection: { id: 1, onClose: () => toDisposable(() => {}) } };
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(40)]);
@@ -44,20 +35,8 @@ afterEach(async () => {
   await rm(home, { recursive: true, force: true });
 });
 
-async function graph(): Promise<ProviderScope> {
-  const directories = await ensureAppDirectories({
-    support: join(home, 'support'),
-    cache: join(home, 'cache'),
-    temporary: join(home, 'tmp'),
-  });
-  const scope = new ProviderScope();
-  scope.override(appDirectoriesProvider, directories);
-  scope.override(playerBackendProvider, new FakePlayerBackend() as never);
-  scope.override(playbackFocusProvider, new FakePlaybackFocus() as never);
-  const channels = new MethodChannelRegistry();
-  channels.setHandler(mediaDocumentsChannelName, () => null);
-  scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(channels));
-  return scope;
+function graph(): Promise<ProviderScope> {
+  return playerGraphScope(home);
 }
 
 describe('artwork providers', () => {

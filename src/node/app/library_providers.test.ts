@@ -4,24 +4,16 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryEntry } from '../../../test/support/library_entries.js';
 import { local, settle } from '../../../test/support/player/controller_harness.js';
-import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
-import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
+import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
 import type { LibraryServiceState } from '../../common/player/library_service.js';
 import { MediaSource } from '../../common/player/media_source.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { ensureAppDirectories } from '../host/app_directories.js';
-import { type MethodCall, MethodChannelRegistry } from '../host/method_channel.js';
+import type { MethodCall } from '../host/method_channel.js';
 import { decodeLibrary, encodeLibrary } from '../player/library_codec.js';
 import type { LibraryEntry } from '../player/library_entry.js';
-import { mediaDocumentsChannel, mediaDocumentsChannelName } from '../player/media_documents.js';
-import { mediaDocumentsChannelProvider, mediaRetentionProvider } from './app_providers.js';
-import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
+import { mediaRetentionProvider } from './app_providers.js';
+import { serviceRegistryProvider } from './core_providers.js';
 import { libraryProvider, libraryServiceProvider } from './library_providers.js';
-import {
-  playbackControllerProvider,
-  playbackFocusProvider,
-  playerBackendProvider,
-} from './player_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
 
 const document = (n: number) =>
   MediaSource.local(`content://com.example.documents/document/${n}/track${n}.flac`, `Track ${n}`);
@@ -42,22 +34,11 @@ afterEach(async () => {
 
 /** The player graph with the recents over a real settings file and a recording documents host. */
 async function graph() {
-  const directories = await ensureAppDirectories({
-    support: join(home, 'support'),
-    cache: join(home, 'cache'),
-    temporary: join(home, 'tmp'),
-  });
-  const scope = new ProviderScope();
-  scope.override(appDirectoriesProvider, directories);
-  scope.override(playerBackendProvider, new FakePlayerBackend() as never);
-  scope.override(playbackFocusProvider, new FakePlaybackFocus() as never);
-  const registry = new MethodChannelRegistry();
   const documentCalls: MethodCall[] = [];
-  registry.setHandler(mediaDocumentsChannelName, (call) => {
+  const scope = await playerGraphScope(home, (call) => {
     documentCalls.push(call);
     return null;
   });
-  scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(registry));
   return { scope, documentCalls };
 }
 

@@ -3,35 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
-import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
+import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
 import { toDisposable } from '../../common/base/disposable.js';
 import { AppLocale } from '../../common/l10n/app_locale.js';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { ensureAppDirectories } from '../host/app_directories.js';
+import type { ProviderScope } from '../core/provider_scope.js';
 import { registerLockScreenHost } from '../host/lock_screen/lock_screen_host.js';
-import { MethodChannelRegistry } from '../host/method_channel.js';
-import { mediaDocumentsChannel, mediaDocumentsChannelName } from '../player/media_documents.js';
-import { mediaDocumentsChannelProvider } from './app_providers.js';
 import { lockArtworkSyncProvider } from './artwork_providers.js';
-import {
-  appDirectoriesProvider,
-  methodChannelRegistryProvider,
-  serviceRegistryProvider,
-} from './core_providers.js';
+import { methodChannelRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import {
   lockScreenArtworkProvider,
   lockScreenHostProvider,
   lockScreenServiceProvider,
 } from './lock_screen_providers.js';
-import {
-  playbackControllerProvider,
-  playbackFocusProvider,
-  playerBackendProvider,
-} from './player_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
 
 const context: CallContext = { connection: { id: 1, onClose: () => toDisposable(() => {}) } };
 
@@ -45,20 +32,8 @@ afterEach(async () => {
   await rm(home, { recursive: true, force: true });
 });
 
-async function graph(): Promise<ProviderScope> {
-  const directories = await ensureAppDirectories({
-    support: join(home, 'support'),
-    cache: join(home, 'cache'),
-    temporary: join(home, 'tmp'),
-  });
-  const scope = new ProviderScope();
-  scope.override(appDirectoriesProvider, directories);
-  scope.override(playerBackendProvider, new FakePlayerBackend() as never);
-  scope.override(playbackFocusProvider, new FakePlaybackFocus() as never);
-  const channels = new MethodChannelRegistry();
-  channels.setHandler(mediaDocumentsChannelName, () => null);
-  scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(channels));
-  return scope;
+function graph(): Promise<ProviderScope> {
+  return playerGraphScope(home);
 }
 
 describe('lock-screen providers', () => {
