@@ -12,11 +12,13 @@ export function AnimatedHeight({
   duration,
   curve,
   testId,
+  className,
 }: {
   children: ReactNode;
   duration: number;
   curve: CubicCurve;
   testId?: string;
+  className?: string;
 }) {
   const length = Motion.useDuration(duration);
   const inner = useRef<HTMLDivElement>(null);
@@ -32,6 +34,7 @@ export function AnimatedHeight({
   }, []);
   return (
     <div
+      className={className}
       data-testid={testId}
       style={{
         height,

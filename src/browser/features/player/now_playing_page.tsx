@@ -1,4 +1,4 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useContext, useMemo, useRef } from 'react';
+import { type PointerEvent as ReactPointerEvent, useContext, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
 import { codecDisplayName, formatSampleRate } from '../../../common/player/audio_quality.js';
 import type { PlaybackAudioInfoJson } from '../../../common/player/playback_audio_info.js';
@@ -23,6 +23,7 @@ import { TintBackdrop } from '../../ui/tint_backdrop.js';
 import { Vesh } from '../../ui/vesh.js';
 import { type SheetHandle, useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
 import { useSlideUpRoute } from '../../widgets/slide_up_page.js';
@@ -289,7 +290,7 @@ function Controls({ state, compact }: { state: PlaybackServiceState; compact: bo
       <TitleBlock state={state} />
       <div style={{ height: compact ? 10 : 18 }} />
       <CastBanner />
-      <SizeFollow>
+      <AnimatedHeight duration={300} curve={Curves.emphasised}>
         <Crossfade duration={200}>
           {source === null ? (
             <div key="pick" className="now-playing-pick">
@@ -318,27 +319,9 @@ function Controls({ state, compact }: { state: PlaybackServiceState; compact: bo
             </div>
           )}
         </Crossfade>
-      </SizeFollow>
+      </AnimatedHeight>
       <div style={{ height: compact ? 8 : 22 }} />
       <BottomRow />
-    </div>
-  );
-}
-
-/** Follows the height of its child over 300 ms with the kit's emphasised curve. */
-function SizeFollow({ children }: { children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const size = useElementSize(inner);
-  const duration = Motion.useDuration(300);
-  return (
-    <div
-      style={{
-        height: size.height === 0 ? undefined : size.height,
-        overflow: 'hidden',
-        transition: `height ${duration}ms ${cssCurve(Curves.emphasised)}`,
-      }}
-    >
-      <div ref={inner}>{children}</div>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { type Glyph, GlyphIcon, Glyphs } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
 import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { AnimationController } from '../../widgets/animation_controller.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
@@ -87,7 +88,7 @@ export function AppShell() {
         </TabPane>
       ))}
       <div className="app-shell-floating">
-        <SizeSlot>
+        <AnimatedHeight className="app-shell-size-slot" duration={300} curve={Curves.emphasised}>
           <Crossfade duration={200} alignment="end">
             {miniShown ? (
               <div key="mini" className="app-shell-mini-slot">
@@ -97,7 +98,7 @@ export function AppShell() {
               <div key="no-mini" />
             )}
           </Crossfade>
-        </SizeSlot>
+        </AnimatedHeight>
         <NavBar tab={tab} onSelect={select} />
       </div>
     </div>
@@ -133,30 +134,6 @@ function TabPane({ name, active, children }: { name: ShellTab; active: boolean; 
       }}
     >
       <TickerMode enabled={active}>{children}</TickerMode>
-    </div>
-  );
-}
-
-/** Follows its child's height over 300 ms with the kit's emphasised curve, anchored at the bottom. */
-function SizeSlot({ children }: { children: ReactNode }) {
-  const duration = Motion.useDuration(300);
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (element === null) return;
-    setHeight(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div
-      className="app-shell-size-slot"
-      style={{ height, transition: `height ${duration}ms ${cssCurve(Curves.emphasised)}` }}
-    >
-      <div ref={inner}>{children}</div>
     </div>
   );
 }

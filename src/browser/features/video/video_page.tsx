@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
 import { type LibraryEntryJson, libraryService } from '../../../common/player/library_service.js';
 import { MediaFormatHint, mediaFormatHint } from '../../../common/player/media_format_hint.js';
@@ -21,9 +21,9 @@ import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshToast } from '../../ui/vesh_toast.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { Motion } from '../../widgets/motion.js';
-import { useElementSize } from '../../widgets/use_element_size.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
 import { sourceLabel } from '../player/player_labels.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
@@ -134,7 +134,7 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
               />
             </div>
           </div>
-          <SizeFollow>
+          <AnimatedHeight duration={200} curve={Curves.easeOutCubic}>
             <div className="video-switch">
               <Crossfade duration={200}>
                 {hero === null ? (
@@ -163,7 +163,7 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
                 )}
               </Crossfade>
             </div>
-          </SizeFollow>
+          </AnimatedHeight>
           {recent.length === 0 ? null : (
             <>
               <h2 className="video-recent-heading" style={Vesh.text(17, { weight: 600 })}>
@@ -178,24 +178,6 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
           )}
         </div>
       </div>
-    </div>
-  );
-}
-
-/** Follows its content's height, animated when it changes. */
-function SizeFollow({ children }: { children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const size = useElementSize(inner);
-  const duration = Motion.useDuration(200);
-  return (
-    <div
-      style={{
-        height: size.height === 0 ? undefined : size.height,
-        overflow: 'hidden',
-        transition: `height ${duration}ms ${cssCurve(Curves.easeOutCubic)}`,
-      }}
-    >
-      <div ref={inner}>{children}</div>
     </div>
   );
 }
