@@ -1,4 +1,4 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { AppLocale } from '../../../common/l10n/app_locale.js';
 import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
 import { isChineseLocale, isTraditionalChinese } from '../../../common/l10n/chinese_locale.js';
@@ -7,10 +7,10 @@ import { cssWithAlpha } from '../../../common/ui/canvas_context.js';
 import { formatPlayerTime } from '../../../common/ui/format_player_time.js';
 import { MoonPhase } from '../../../common/ui/moon_phase.js';
 import { cssColor, Palette } from '../../../common/ui/palette.js';
-import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
+import { useServiceState } from '../../bridge/bridge_hooks.js';
 import { useIntlLocale, useL10n, useLocale } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
-import { GlyphIcon, Glyphs } from '../../ui/glyph.js';
+import { GlyphIcon } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
 import { Scrubber, ScrubberStyle } from '../../ui/scrubber.js';
 import { Tap, TapShape } from '../../ui/tap.js';
@@ -18,15 +18,14 @@ import { measureTextWidth } from '../../ui/text_measure.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { useAmbientLoop } from '../../widgets/ambient_motion.js';
-import { Haptics } from '../../widgets/haptics.js';
 import { MoonDisc } from '../../widgets/moon_disc.js';
 import { NightSky } from '../../widgets/night_sky.js';
 import { useElementSize } from '../../widgets/use_element_size.js';
 import { useCoverSubtitle } from './cover_lookup.js';
 import { LockPageGlyphs } from './lock_page_glyphs.js';
+import { LockPageTransport } from './lock_page_transport.js';
 import { failureText } from './player_labels.js';
 import { showPlayerPanel } from './player_panel.js';
-import { ScreenGlyphs } from './screen_glyphs.js';
 import { type ShowWhenLocked, useLockedBackAction, useShowWhenLocked } from './show_when_locked.js';
 import { useVerticalFling } from './vertical_fling.js';
 import './immersive_page.css';
@@ -197,8 +196,6 @@ function Column({
   const l10n = useL10n();
   const locale = useLocale();
   const intlLocale = useIntlLocale();
-  const bridge = useBridge();
-  const playback = useMemo(() => bridge.service(playbackService), [bridge]);
   const tags = useCoverSubtitle(state?.source ?? null);
   const now = lock.now;
   const phase = MoonPhase.at(now);
@@ -309,48 +306,16 @@ function Column({
         )}
       />
       <div style={{ height: 10 }} />
-      <div className="immersive-transport">
-        <GlyphButton
-          testId="lock-player-previous"
-          icon={ScreenGlyphs.fastRewind}
-          iconSize={36}
-          size={68}
-          color={Palette.text}
-          tooltip={l10n.playerPrevious}
-          onPressed={
-            usable && state?.hasPrevious === true
-              ? () => void playback.previous().catch(() => undefined)
-              : undefined
-          }
-        />
-        <GlyphButton
-          testId="lock-player-toggle"
-          icon={state?.playing === true ? Glyphs.pause : Glyphs.play}
-          iconSize={56}
-          size={84}
-          color={Palette.text}
-          tooltip={state?.playing === true ? l10n.playerPause : l10n.playerPlay}
-          onPressed={
-            usable
-              ? () => {
-                  Haptics.lightImpact();
-                  playback.toggle().catch(() => undefined);
-                }
-              : undefined
-          }
-        />
-        <GlyphButton
-          testId="lock-player-next"
-          icon={ScreenGlyphs.fastForward}
-          iconSize={36}
-          size={68}
-          color={Palette.text}
-          tooltip={l10n.playerNext}
-          onPressed={
-            usable && state?.hasNext === true ? () => void playback.next().catch(() => undefined) : undefined
-          }
-        />
-      </div>
+      <LockPageTransport
+        className="immersive-transport"
+        prefix="lock-player"
+        state={state}
+        enabled={usable}
+        sideSize={68}
+        sideIconSize={36}
+        toggleSize={84}
+        toggleIconSize={56}
+      />
       <div style={{ height: 10 }} />
       <div className="immersive-centre">
         <Tap

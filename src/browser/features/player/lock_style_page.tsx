@@ -14,8 +14,7 @@ import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 import { useIntlLocale, useL10n, useLocale } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
 import { Glass } from '../../ui/glass.js';
-import { type Glyph, GlyphIcon, Glyphs } from '../../ui/glyph.js';
-import { GlyphButton } from '../../ui/glyph_button.js';
+import { type Glyph, GlyphIcon } from '../../ui/glyph.js';
 import { Scrubber, ScrubberStyle } from '../../ui/scrubber.js';
 import { Tap, TapShape } from '../../ui/tap.js';
 import { measureTextWidth } from '../../ui/text_measure.js';
@@ -33,6 +32,7 @@ import { CoverArt, PulseBars } from './cover_art.js';
 import { useCoverSubtitle } from './cover_lookup.js';
 import { clockDateText, clockTimeText, LockPageTimeRow, lunarDateText } from './immersive_page.js';
 import { LockPageGlyphs } from './lock_page_glyphs.js';
+import { LockPageTransport } from './lock_page_transport.js';
 import { failureText, playbackModeLabel } from './player_labels.js';
 import { PanelTab, showPlayerPanel } from './player_panel.js';
 import { ScreenGlyphs } from './screen_glyphs.js';
@@ -419,8 +419,6 @@ function GlassRibbon({
 function MusicCard({ state }: { state: PlaybackServiceState | undefined }) {
   const l10n = useL10n();
   const locale = useLocale();
-  const bridge = useBridge();
-  const playback = useMemo(() => bridge.service(playbackService), [bridge]);
   const source = state?.source ?? null;
   const tags = useCoverSubtitle(source);
   const controllable = state?.canPlay === true && source !== null;
@@ -466,47 +464,16 @@ function MusicCard({ state }: { state: PlaybackServiceState | undefined }) {
             <LockPageTimeRow duration={state?.duration ?? 0} shown={shown} prefix="lock-style" />
           )}
         />
-        <div className="lock-style-transport">
-          <GlyphButton
-            testId="lock-style-previous"
-            icon={ScreenGlyphs.fastRewind}
-            iconSize={30}
-            size={52}
-            tooltip={l10n.playerPrevious}
-            onPressed={
-              controllable && state?.hasPrevious === true
-                ? () => void playback.previous().catch(() => undefined)
-                : undefined
-            }
-          />
-          <GlyphButton
-            testId="lock-style-toggle"
-            icon={playing ? Glyphs.pause : Glyphs.play}
-            iconSize={44}
-            size={64}
-            tooltip={playing ? l10n.playerPause : l10n.playerPlay}
-            onPressed={
-              controllable
-                ? () => {
-                    Haptics.lightImpact();
-                    playback.toggle().catch(() => undefined);
-                  }
-                : undefined
-            }
-          />
-          <GlyphButton
-            testId="lock-style-next"
-            icon={ScreenGlyphs.fastForward}
-            iconSize={30}
-            size={52}
-            tooltip={l10n.playerNext}
-            onPressed={
-              controllable && state?.hasNext === true
-                ? () => void playback.next().catch(() => undefined)
-                : undefined
-            }
-          />
-        </div>
+        <LockPageTransport
+          className="lock-style-transport"
+          prefix="lock-style"
+          state={state}
+          enabled={controllable}
+          sideSize={52}
+          sideIconSize={30}
+          toggleSize={64}
+          toggleIconSize={44}
+        />
       </Glass>
     </div>
   );
