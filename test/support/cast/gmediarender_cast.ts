@@ -1,65 +1,13 @@
-// Runs inside a network namespace of its own (see gmediarender.test.ts): starts Debian's
-// gmediarender on one end of a veth pair, finds it with the cast engine's discovery, casts a
-// generated file through the media server, and prints what happened as one JSON line.
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
+// Runs inside a network namespace of its own (see cast_controller_gmediarender.test.ts): starts
+// Debian's gmediarender on one end of a veth pair, finds it with the cast engine's discovery, casts
+// a generated file through the media server, and prints what happened as one JSON line.
 import { CastController } from '../../../src/node/cast/cast_controller.js';
 import { FileCastMediaResource, ResourceCastMedia } from '../../../src/node/cast/cast_media.js';
+import { report, startNamespaceRenderer, waitFor, wavTone } from './namespace_renderer.js';
 
-if (process.env.TESSAVON_CAST_NETNS !== '1') throw new Error('Runs only inside its own network namespace');
-
-const run = promisify(execFile);
-const directory = fileURLToPath(new URL('../../../.cache/cast-fixtures/', import.meta.url));
-const file = `${directory}tone_30s.wav`;
-
-async function waitFor(test: () => boolean, milliseconds: number): Promise<boolean> {
-  const until = Date.now() + milliseconds;
-  while (!test()) {
-    if (Date.now() > until) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return true;
-}
-
-async function main(): Promise<void> {
-  await mkdir(directory, { recursive: true });
-  await run('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    'sine=frequency=440:duration=30:sample_rate=44100',
-    '-c:a',
-    'pcm_s16le',
-    file,
-  ]);
-  const renderer: ChildProcess = spawn(
-    'gmediarender',
-    [
-      '-I',
-      'tv0',
-      '-f',
-      'Namespace Renderer',
-      '-u',
-      'ns-renderer-1',
-      '-p',
-      '49494',
-      '--gstout-audiopipe',
-      'fakesink sync=true',
-      '--logfile',
-      '/dev/null',
-    ],
-    { stdio: 'ignore' },
-  );
-  // Never leave the renderer behind, even when the test gives up on this script.
-  process.once('SIGTERM', () => {
-    renderer.kill('SIGKILL');
-    process.exit(1);
-  });
+async function main(): Promise<Record<string, unknown>> {
+  const file = await wavTone('tone_30s.wav', 440, 30);
+  const renderer = startNamespaceRenderer('ns-renderer-1', 49494);
   const controller = new CastController();
   const result: Record<string, unknown> = {};
   try {
@@ -73,7 +21,7 @@ async function main(): Promise<void> {
       kind: found.kind,
       supportsVideo: found.supportsVideo,
     }));
-    if (device === undefined) return;
+    if (device === undefined) return result;
     const media = new ResourceCastMedia(new FileCastMediaResource(file, false, undefined, 'Tone & Test'));
     result.castTo = await controller.castTo(device, media, 0);
     result.reachedPlaying = await waitFor(() => controller.state.transport === 'playing', 15_000);
@@ -90,14 +38,11 @@ async function main(): Promise<void> {
     result.volume = controller.state.volume;
     await controller.stopCasting();
     result.afterStop = String(controller.state);
+    return result;
   } finally {
     controller.dispose();
     renderer.kill('SIGTERM');
-    process.stdout.write(`${JSON.stringify(result)}\n`);
   }
 }
 
-main().catch((error: unknown) => {
-  process.stdout.write(`${JSON.stringify({ failure: String(error) })}\n`);
-  process.exitCode = 1;
-});
+report(main);

@@ -2,10 +2,6 @@
 // Debian's gmediarender on one end of a veth pair, finds it, and hands an engine's queue of two
 // generated files to it through the cast coordinator: start near the end of the first item, the
 // renderer's end advancing the queue, then leaving. Prints what happened as one JSON line.
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { MediaSource } from '../../../src/common/player/media_source.js';
 import { CastController } from '../../../src/node/cast/cast_controller.js';
 import { CastCoordinator } from '../../../src/node/cast/cast_coordinator.js';
@@ -13,65 +9,12 @@ import { MediaDocumentLease } from '../../../src/node/player/media_document_leas
 import { PlaybackController } from '../../../src/node/player/playback_controller.js';
 import { FakePlaybackFocus } from '../player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../player/fake_player_backend.js';
+import { report, startNamespaceRenderer, waitFor, wavTone } from './namespace_renderer.js';
 
-if (process.env.TESSAVON_CAST_NETNS !== '1') throw new Error('Runs only inside its own network namespace');
-
-const run = promisify(execFile);
-const directory = fileURLToPath(new URL('../../../.cache/cast-fixtures/', import.meta.url));
-
-async function waitFor(test: () => boolean, milliseconds: number): Promise<boolean> {
-  const until = Date.now() + milliseconds;
-  while (!test()) {
-    if (Date.now() > until) return false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return true;
-}
-
-async function tone(name: string, frequency: number, seconds: number): Promise<string> {
-  const file = `${directory}${name}`;
-  await run('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    `sine=frequency=${frequency}:duration=${seconds}:sample_rate=44100`,
-    '-c:a',
-    'pcm_s16le',
-    file,
-  ]);
-  return file;
-}
-
-async function main(): Promise<void> {
-  await mkdir(directory, { recursive: true });
-  const first = await tone('coordinator_a_10s.wav', 440, 10);
-  const second = await tone('coordinator_b_30s.wav', 660, 30);
-  const renderer: ChildProcess = spawn(
-    'gmediarender',
-    [
-      '-I',
-      'tv0',
-      '-f',
-      'Namespace Renderer',
-      '-u',
-      'ns-renderer-2',
-      '-p',
-      '49495',
-      '--gstout-audiopipe',
-      'fakesink sync=true',
-      '--logfile',
-      '/dev/null',
-    ],
-    { stdio: 'ignore' },
-  );
-  // Never leave the renderer behind, even when the test gives up on this script.
-  process.once('SIGTERM', () => {
-    renderer.kill('SIGKILL');
-    process.exit(1);
-  });
+async function main(): Promise<Record<string, unknown>> {
+  const first = await wavTone('coordinator_a_10s.wav', 440, 10);
+  const second = await wavTone('coordinator_b_30s.wav', 660, 30);
+  const renderer = startNamespaceRenderer('ns-renderer-2', 49495);
   const backend = new FakePlayerBackend();
   const engine = new PlaybackController(backend, new FakePlaybackFocus(), () => undefined);
   const cast = new CastController();
@@ -91,7 +34,7 @@ async function main(): Promise<void> {
     for (let attempt = 0; attempt < 4 && cast.devices.length === 0; attempt += 1) await cast.startScan();
     const device = cast.devices[0];
     result.device = device?.name;
-    if (device === undefined) return;
+    if (device === undefined) return result;
     result.started = await coordinator.start(device);
     result.remoteOutput = engine.remoteOutput;
     result.mirroredPlaying = await waitFor(
@@ -119,16 +62,13 @@ async function main(): Promise<void> {
       released: [...released],
       seekedNearRenderer: seeks.length === 1 && seeks[0]! >= lastPosition && seeks[0]! < lastPosition + 3000,
     };
+    return result;
   } finally {
     coordinator.dispose();
     cast.dispose();
     engine.dispose();
     renderer.kill('SIGTERM');
-    process.stdout.write(`${JSON.stringify(result)}\n`);
   }
 }
 
-main().catch((error: unknown) => {
-  process.stdout.write(`${JSON.stringify({ failure: String(error) })}\n`);
-  process.exitCode = 1;
-});
+report(main);
