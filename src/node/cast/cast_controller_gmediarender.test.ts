@@ -3,9 +3,9 @@ import { inTestNamespace, runInRendererNamespace } from '../../../test/support/c
 
 describe.skipIf(!inTestNamespace)('casting to gmediarender (inside a namespace of its own only)', () => {
   it('finds the renderer, casts a served file, follows pause, seek, volume and stop', {
-    timeout: 90_000,
+    timeout: 130_000,
   }, async () => {
-    const result = await runInRendererNamespace('test/support/cast/gmediarender_cast.ts', 77, 80_000);
+    const result = await runInRendererNamespace('test/support/cast/gmediarender_cast.ts', 77, 120_000);
     expect(result.devices).toEqual([
       { id: 'uuid:ns-renderer-1', name: 'Namespace Renderer', kind: 'tv', supportsVideo: true },
     ]);

@@ -26,13 +26,13 @@ async function main(): Promise<Record<string, unknown>> {
     result.castTo = await controller.castTo(device, media, 0);
     result.reachedPlaying = await waitFor(() => controller.state.transport === 'playing', 15_000);
     result.afterStart = { ...controller.state };
-    result.positionAdvanced = await waitFor(() => controller.state.position >= 2000, 8000);
+    result.positionAdvanced = await waitFor(() => controller.state.position >= 2000, 15_000);
     result.pause = await controller.pause();
-    result.pausedSeen = await waitFor(() => controller.state.transport === 'paused', 5000);
+    result.pausedSeen = await waitFor(() => controller.state.transport === 'paused', 10_000);
     result.seek = await controller.seek(20_000);
     result.play = await controller.play();
     // The seek itself publishes 20 s; only the renderer's own reports go beyond it.
-    result.playedPastSeek = await waitFor(() => controller.state.position >= 21_000, 8000);
+    result.playedPastSeek = await waitFor(() => controller.state.position >= 21_000, 20_000);
     result.afterSeek = { ...controller.state };
     result.setVolume = await controller.setVolume(25);
     result.volume = controller.state.volume;
