@@ -148,10 +148,12 @@ describe('message catalog', () => {
 });
 
 describe('plural forms', () => {
-  const counts = [0, 1, 2, 5, 11, 21, 22, 25] as const;
+  const counts = [-1, 0, 1, 2, 5, 11, 21, 22, 25] as const;
   type Category = 'zero' | 'one' | 'few' | 'many' | 'other';
-  // Which form each count takes; zero and one mean the exact cases tried first.
+  // Which form each count takes; zero and one mean the exact cases tried first. A negative count
+  // keeps its minus sign, so the fixed texts for 1 never stand for −1.
   const oneOnlyForOne = {
+    [-1]: 'other',
     0: 'other',
     1: 'one',
     2: 'other',
@@ -161,11 +163,21 @@ describe('plural forms', () => {
     22: 'other',
     25: 'other',
   };
-  const frenchOne = { ...oneOnlyForOne, 0: 'one' };
-  const portugueseZero = { ...oneOnlyForOne, 0: 'zero' };
+  const frenchOne = { ...oneOnlyForOne, [-1]: 'one', 0: 'one' };
+  const portugueseZero = { ...oneOnlyForOne, [-1]: 'one', 0: 'zero' };
   // Without a zero form, Portuguese counts 0 in its one category.
-  const portugueseOne = { ...oneOnlyForOne, 0: 'one' };
-  const russian = { 0: 'many', 1: 'one', 2: 'few', 5: 'many', 11: 'many', 21: 'one', 22: 'few', 25: 'many' };
+  const portugueseOne = { ...oneOnlyForOne, [-1]: 'one', 0: 'one' };
+  const russian = {
+    [-1]: 'one',
+    0: 'many',
+    1: 'one',
+    2: 'few',
+    5: 'many',
+    11: 'many',
+    21: 'one',
+    22: 'few',
+    25: 'many',
+  };
 
   const table: [string, string, Record<number, string>, Partial<Record<Category, (n: number) => string>>][] =
     [

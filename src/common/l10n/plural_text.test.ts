@@ -20,6 +20,13 @@ describe('pluralText', () => {
     expect(pluralText('ja', 1, { other: 'other' })).toBe('other');
   });
 
+  it('keeps a fixed text for 1 to that count; a negative count shows its minus sign', () => {
+    const items = (count: number) => ({ exactlyOne: '1 item', other: `${count} items` });
+    expect(pluralText('en', 1, items(1))).toBe('1 item');
+    expect(pluralText('en', -1, items(-1))).toBe('-1 items');
+    expect(pluralText('ru', -21, { one: `${-21} элемент`, other: 'other' })).toBe('-21 элемент');
+  });
+
   it('accepts locale names with underscores', () => {
     expect(pluralText('zh_Hant', 2, { one: 'one', other: 'other' })).toBe('other');
     expect(pluralText('pt_BR', 0, { one: 'one', other: 'other' })).toBe('one');

@@ -1,5 +1,5 @@
 import type { AppLocale } from './app_locale.js';
-import { pluralText } from './plural_text.js';
+import { type PluralForms, pluralText } from './plural_text.js';
 
 /** The few texts that the views' own building blocks show: sheet barrier, back button, licence page. */
 export interface ToolkitTexts {
@@ -19,7 +19,7 @@ function texts(
   localeName: string,
   fixed: Omit<ToolkitTexts, 'poweredBy' | 'licenseCount'>,
   poweredBy: (name: string) => string,
-  licenseForms: (count: number) => { one?: string; few?: string; many?: string; other: string },
+  licenseForms: (count: number) => PluralForms,
 ): ToolkitTexts {
   return Object.freeze({
     ...fixed,
@@ -38,7 +38,7 @@ const toolkitTextsByLanguage: Readonly<Record<string, ToolkitTexts>> = {
       licensesPageTitle: 'Lizenzen',
     },
     (name) => `Basiert auf ${name}`,
-    (count) => ({ one: '1 Lizenz', other: `${count} Lizenzen` }),
+    (count) => ({ exactlyOne: '1 Lizenz', other: `${count} Lizenzen` }),
   ),
   en: texts(
     'en',
@@ -49,7 +49,7 @@ const toolkitTextsByLanguage: Readonly<Record<string, ToolkitTexts>> = {
       licensesPageTitle: 'Licenses',
     },
     (name) => `Powered by ${name}`,
-    (count) => ({ one: '1 license', other: `${count} licenses` }),
+    (count) => ({ exactlyOne: '1 license', other: `${count} licenses` }),
   ),
   es: texts(
     'es',
@@ -60,7 +60,7 @@ const toolkitTextsByLanguage: Readonly<Record<string, ToolkitTexts>> = {
       licensesPageTitle: 'Licencias',
     },
     (name) => `Con la tecnología de ${name}`,
-    (count) => ({ one: '1 licencia', other: `${count} licencias` }),
+    (count) => ({ exactlyOne: '1 licencia', other: `${count} licencias` }),
   ),
   fr: texts(
     'fr',

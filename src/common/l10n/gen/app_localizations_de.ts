@@ -921,7 +921,7 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override addedToQueue(count: number): string {
     return pluralText(this.canonicalLocale, count, {
-      one: '1 Eintrag zur Warteschlange hinzugefügt',
+      exactlyOne: '1 Eintrag zur Warteschlange hinzugefügt',
       other: `${count} Einträge zur Warteschlange hinzugefügt`,
     });
   }
@@ -971,7 +971,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override playerQueueCount(count: number): string {
-    return pluralText(this.canonicalLocale, count, { one: '1 Eintrag', other: `${count} Einträge` });
+    return pluralText(this.canonicalLocale, count, { exactlyOne: '1 Eintrag', other: `${count} Einträge` });
   }
 
   override queueSelected(count: number): string {

@@ -968,7 +968,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override playerQueueCount(count: number): string {
-    return pluralText(this.canonicalLocale, count, { one: '1 item', other: `${count} items` });
+    return pluralText(this.canonicalLocale, count, { exactlyOne: '1 item', other: `${count} items` });
   }
 
   override queueSelected(count: number): string {

@@ -921,7 +921,7 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override addedToQueue(count: number): string {
     return pluralText(this.canonicalLocale, count, {
-      one: '1 elemento agregado a la cola',
+      exactlyOne: '1 elemento agregado a la cola',
       other: `${count} elementos agregados a la cola`,
     });
   }
@@ -971,12 +971,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override playerQueueCount(count: number): string {
-    return pluralText(this.canonicalLocale, count, { one: '1 elemento', other: `${count} elementos` });
+    return pluralText(this.canonicalLocale, count, { exactlyOne: '1 elemento', other: `${count} elementos` });
   }
 
   override queueSelected(count: number): string {
     return pluralText(this.canonicalLocale, count, {
-      one: '1 seleccionado',
+      exactlyOne: '1 seleccionado',
       other: `${count} seleccionados`,
     });
   }
