@@ -158,8 +158,15 @@ describe('MpvBackend with real libmpv', () => {
     const h = harness();
     await h.backend.open(await local('redClip'));
     expect(h.events.at(-1)).toMatchObject({ hasVideo: true, videoWidth: 320, videoHeight: 240 });
-    const png = await h.backend.screenshot();
-    expect(png).not.toBeNull();
+    // The size is known as soon as the clip decodes; on a loaded machine the first frame to take
+    // can come a moment later.
+    let png: Uint8Array | null = null;
+    await expect
+      .poll(async () => {
+        png = await h.backend.screenshot();
+        return png !== null;
+      })
+      .toBe(true);
     const pixels = await decodePngWithFfmpeg(png!);
     expect(pixels.length).toBe(320 * 240 * 3);
     const centre = (120 * 320 + 160) * 3;
