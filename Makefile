@@ -24,6 +24,7 @@ test-packages:
 	scripts/install_system_packages.sh scripts/debian_test_packages.txt
 
 $(NODE_STAMP): package.json package-lock.json
+	scripts/check_node.sh
 	npm ci --no-audit --no-fund
 	touch $@
 
