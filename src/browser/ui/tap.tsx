@@ -14,6 +14,7 @@ import { cssColor, Palette } from '../../common/ui/palette.js';
 import { AnimationController } from '../widgets/animation_controller.js';
 import { Motion } from '../widgets/motion.js';
 import { useAnimationValue } from '../widgets/use_animation_value.js';
+import { Vesh } from './vesh.js';
 import './tap.css';
 
 /** How the highlight box of a `Tap` is shaped; `none` draws no box at all. */
@@ -47,7 +48,6 @@ export interface TapProps {
 const pressForward = 100;
 const pressReverse = 260;
 const longPressDelay = 500;
-const tooltipDelay = 600;
 // Movement beyond this (in px) turns a touch into a drag: no long press any more.
 const touchSlop = 18;
 
@@ -198,7 +198,7 @@ export function Tap({
     if (active) setHovered(true);
     if (tooltip !== undefined) {
       clearTimeout(tooltipTimerRef.current);
-      tooltipTimerRef.current = setTimeout(() => setTooltipShown(true), tooltipDelay);
+      tooltipTimerRef.current = setTimeout(() => setTooltipShown(true), Vesh.tooltipDelay);
     }
   };
 

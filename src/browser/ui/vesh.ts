@@ -51,6 +51,9 @@ export function fontFamilyList(families: readonly string[]): string {
 
 /** The kit's facade over the one dark theme, the fonts and the text styles. */
 export const Vesh = {
+  /** Milliseconds a pointer rests on a control before its tooltip shows. */
+  tooltipDelay: 600,
+
   get fontVariant(): FontVariant {
     return variant;
   },
@@ -116,7 +119,6 @@ export const Vesh = {
       '--focused-border': cssColor(ThemeColors.focusedBorder),
       '--selection': cssColor(ThemeColors.selection),
       '--divider': cssColor(ThemeColors.divider),
-      '--tooltip-delay': '600ms',
     };
     for (const [name, argb] of Object.entries(Palette)) properties[`--${name}`] = cssColor(argb);
     return properties;
