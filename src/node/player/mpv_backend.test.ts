@@ -11,6 +11,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { audioFixtures, clipWithCompanions, mediaFixture } from '../../../test/support/media_fixtures.js';
 import { StateError } from '../../common/base/errors.js';
 import { TimeoutError } from '../../common/base/with_timeout.js';
+import {
+  type AudioQualityTier,
+  audioQualityTier,
+  codecDisplayName,
+  pcmBitDepth,
+} from '../../common/player/audio_quality.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { MediaDocumentLease, type MediaDocumentLeaseOpener } from './media_document_lease.js';
 import type { MpvPlayer } from './mpv/mpv_player.js';
@@ -107,6 +113,16 @@ const sampleRates: Record<(typeof audioFixtures)[number], number> = {
   wav24: 48_000,
 };
 
+// What the labels make of the codec names libmpv reports for each fixture: tier, name, PCM depth.
+const codecLabels: Record<(typeof audioFixtures)[number], [AudioQualityTier, string, number | null]> = {
+  flac44: ['lossless', 'FLAC', null],
+  flac96: ['hiRes', 'FLAC', null],
+  mp3: ['lossy', 'MP3', null],
+  opus: ['lossy', 'Opus', null],
+  m4a: ['lossy', 'AAC', null],
+  wav24: ['lossless', 'PCM', 24],
+};
+
 describe('MpvBackend with real libmpv', () => {
   it.each(audioFixtures)('opens %s paused, reports its audio, plays it to the end', async (name) => {
     const h = harness();
@@ -135,6 +151,12 @@ describe('MpvBackend with real libmpv', () => {
     expect(bitrates.every((b) => Number.isFinite(b) && b! > 0)).toBe(true);
     const last = h.events.at(-1)!;
     expect(last.audio?.codec).toMatch(/^[a-z0-9_]+$/);
+    const codec = last.audio?.codec ?? null;
+    expect([
+      audioQualityTier(codec, last.audio?.sampleRate),
+      codecDisplayName(codec),
+      pcmBitDepth(codec),
+    ]).toEqual(codecLabels[name]);
     expect(last.audio?.outputSampleRate).toBeGreaterThan(0);
   });
 
