@@ -68,6 +68,47 @@ describe('playback through the running core', () => {
     expect(paused.source).not.toBeNull();
   });
 
+  it('keeps playing on a hidden page with background playback on, and pauses there with it off', async () => {
+    const page = await browser.newPage();
+    await page.goto(core.address);
+    await client.waitFor(lifecycleService, (state) => state.state === 'resumed');
+    // A headless browser never hides its page, so the page is told it is hidden, as the
+    // browser tells it when the window is minimised or covered.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((hidden) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (hidden ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await client.call(playbackService, 'setBackgroundEnabled', true);
+    await client.call(playbackService, 'openQueue', [
+      { kind: 'local', resource: await mediaFixture('longMp3'), title: 'Long tone' },
+    ]);
+    await client.waitFor(playbackService, (state) => state.playing && state.source?.title === 'Long tone');
+
+    await setHidden(true);
+    await client.waitFor(lifecycleService, (state) => state.state === 'hidden' && state.windowOpen);
+    const hiddenAt = client.state(playbackService)!.position;
+    const playingOn = await client.waitFor(playbackService, (state) => state.position >= hiddenAt + 1000);
+    expect(playingOn.playing).toBe(true);
+    expect(playingOn.canPlay).toBe(true);
+
+    await setHidden(false);
+    await client.waitFor(lifecycleService, (state) => state.state !== 'hidden');
+    await client.call(playbackService, 'setBackgroundEnabled', false);
+    await setHidden(true);
+    const paused = await client.waitFor(playbackService, (state) => !state.playing);
+    expect(paused.canPlay).toBe(false);
+    expect(paused.source?.title).toBe('Long tone');
+
+    // Back in front, the player may play again.
+    await setHidden(false);
+    await client.waitFor(playbackService, (state) => state.canPlay);
+    await page.close();
+  });
+
   it('refuses a link that is not http or https before it reaches the engine', async () => {
     await expect(
       client.call(playbackService, 'open', { kind: 'network', resource: 'file:///etc/hostname', title: 'x' }),
