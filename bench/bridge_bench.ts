@@ -4,23 +4,17 @@
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
+import { ServiceMirror } from '../src/browser/bridge/service_mirror.js';
 import type { ServerMessage } from '../src/common/bridge/protocol.js';
-import { defineService, operation } from '../src/common/bridge/service_contract.js';
+import { MediaSource } from '../src/common/player/media_source.js';
+import type { PlaybackServiceState } from '../src/common/player/playback_service.js';
 import { BridgeServer } from '../src/node/bridge/bridge_server.js';
 import { FileRegistry } from '../src/node/bridge/file_registry.js';
 import { ServiceRegistry } from '../src/node/bridge/service_registry.js';
-
-interface BenchSnapshot {
-  readonly position: number;
-  readonly duration: number;
-  readonly playing: boolean;
-  readonly queue: readonly { id: string; source: { kind: string; resource: string; title: string } }[];
-}
-
-const service = defineService<BenchSnapshot>()({
-  name: 'playback',
-  operations: { noop: operation().returns<void>() },
-});
+import { PlaybackController } from '../src/node/player/playback_controller.js';
+import { publishPlayback } from '../src/node/player/playback_service_publisher.js';
+import { FakePlaybackFocus } from '../test/support/player/fake_playback_focus.js';
+import { FakePlayerBackend } from '../test/support/player/fake_player_backend.js';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const rate = 30;
@@ -44,46 +38,49 @@ async function sessionCookie(server: BridgeServer): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const registry = new ServiceRegistry();
-  const queue = Array.from({ length: 500 }, (_, i) => ({
-    id: `media-${i + 1}`,
-    source: {
-      kind: 'local',
-      resource: `/home/user/Music/Album ${i % 40}/Track ${i}.flac`,
-      title: `Track ${i}`,
-    },
-  }));
-  const published = registry.publish(
-    service,
-    { position: 0, duration: 240_000, playing: true, queue },
-    { noop: () => {} },
+  // The real engine and its publisher over a backend that reports positions on cue.
+  const backend = new FakePlayerBackend();
+  const engine = new PlaybackController(backend, new FakePlaybackFocus(), () => undefined);
+  await engine.openQueue(
+    Array.from({ length: 500 }, (_, i) =>
+      MediaSource.local(`/home/user/Music/Album ${i % 40}/Track ${i}.flac`, `Track ${i}`),
+    ),
   );
+  backend.push({ playing: true, position: 0, duration: 240_000 });
+  const registry = new ServiceRegistry();
+  publishPlayback(registry, engine);
   const server = await BridgeServer.start({ registry, files: new FileRegistry() });
   const socket = new WebSocket(`ws://127.0.0.1:${server.port}/bridge`, {
     headers: { Origin: server.origin, Cookie: await sessionCookie(server) },
   });
   await new Promise((resolve) => socket.once('open', resolve));
 
+  // The page's side: the mirror class the views read.
+  const mirror = new ServiceMirror<PlaybackServiceState>();
   const changedAt = new Map<number, number>();
   const delays: number[] = [];
   let messages = 0;
   let bytes = 0;
   let queueResends = 0;
-  let mirror: BenchSnapshot | undefined;
+  mirror.subscribe(() => {
+    const started = changedAt.get(mirror.state!.position);
+    if (started !== undefined) {
+      delays.push(performance.now() - started);
+      changedAt.delete(mirror.state!.position);
+    }
+  });
   socket.on('message', (data) => {
     const text = data.toString();
     const message = JSON.parse(text) as ServerMessage;
     if (message.t === 'state') {
-      mirror = message.state as BenchSnapshot;
+      mirror.replace(message.state as PlaybackServiceState);
       return;
     }
-    if (message.t !== 'patch' || mirror === undefined) return;
+    if (message.t !== 'patch') return;
     messages += 1;
     bytes += Buffer.byteLength(text);
     if ('queue' in message.fields) queueResends += 1;
-    mirror = { ...mirror, ...message.fields } as BenchSnapshot;
-    const started = changedAt.get(mirror.position);
-    if (started !== undefined) delays.push(performance.now() - started);
+    mirror.patch(message.fields);
   });
   socket.send(JSON.stringify({ t: 'subscribe', service: 'playback' }));
   await new Promise((resolve) => setTimeout(resolve, 200));
@@ -93,7 +90,7 @@ async function main(): Promise<void> {
   for (let tick = 1; tick <= ticks; tick += 1) {
     const position = tick * (1000 / rate);
     changedAt.set(position, performance.now());
-    published.update({ position });
+    backend.push({ playing: true, position, duration: 240_000 });
     const next = started + tick * (1000 / rate);
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - performance.now())));
   }
@@ -103,7 +100,7 @@ async function main(): Promise<void> {
   const median = delays[Math.floor(delays.length / 2)] ?? Number.NaN;
   const p99 = delays[Math.floor(delays.length * 0.99)] ?? Number.NaN;
   const fullStateBytes = Buffer.byteLength(
-    JSON.stringify({ t: 'state', service: 'playback', state: published.state }),
+    JSON.stringify({ t: 'state', service: 'playback', state: registry.service('playback')!.state }),
   );
 
   console.log(`position changes:        ${ticks} over ${elapsed.toFixed(1)} s`);
@@ -114,6 +111,7 @@ async function main(): Promise<void> {
   console.log(`delay median / p99 (ms): ${median.toFixed(3)} / ${p99.toFixed(3)}`);
   socket.close();
   await server.close();
+  engine.dispose();
   if (queueResends > 0) process.exitCode = 1;
 }
 
