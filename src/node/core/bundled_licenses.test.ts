@@ -37,4 +37,17 @@ describe('collectBundledLicenses', () => {
       mpvLgpl ? 'Lesser General Public License, version 2.1' : 'General Public License, version 2',
     );
   });
+
+  it('says plainly when libmpv is not there, without describing a build', async () => {
+    const entries = await collectBundledLicenses({
+      mpvVersion: null,
+      mpvLgpl: false,
+      ffmpegVersion: null,
+      ffmpegLicense: null,
+    });
+    const mpv = entries[1]!.paragraphs.join('\n');
+    expect(mpv).toContain('libmpv was not found on this system.');
+    expect(mpv).not.toContain('reports itself');
+    expect(mpv).toContain('GNU GENERAL PUBLIC LICENSE');
+  });
 });

@@ -33,18 +33,31 @@ function licenceFileFor(statement: string | null): string {
 }
 
 function mpvNotice(libraries: LoadedMediaLibraries): string[] {
-  const version = libraries.mpvVersion ?? 'libmpv (not found on this system)';
+  const intro =
+    'Tessavon plays media through libmpv, the library of the mpv media player. libmpv is a separate ' +
+    'shared library (libmpv.so.2 of the operating system) that the app loads at run time.';
+  const sources =
+    'The source code of mpv is published at https://mpv.io and https://github.com/mpv-player/mpv; the ' +
+    "sources and build scripts of this system's build are available from its distribution's package archive.";
+  // Without the library there is no build to describe; mpv's default licence is given.
+  if (libraries.mpvVersion === null) {
+    return [
+      intro,
+      'libmpv was not found on this system.',
+      'mpv as published is licensed under the GNU General Public License, version 2 or any later version; ' +
+        'the full text follows.',
+      sources,
+    ];
+  }
   const licence = libraries.mpvLgpl
     ? 'the GNU Lesser General Public License, version 2.1 or any later version'
     : 'the GNU General Public License, version 2 or any later version';
   return [
-    'Tessavon plays media through libmpv, the library of the mpv media player. libmpv is a separate ' +
-      'shared library (libmpv.so.2 of the operating system) that the app loads at run time.',
-    `The library loaded here reports itself as ${version}, built by the operating system's ` +
+    intro,
+    `The library loaded here reports itself as ${libraries.mpvVersion}, built by the operating system's ` +
       `distribution${libraries.mpvLgpl ? ' without its GPL parts (-Dgpl=false)' : ' with its default configuration, which includes the parts under the GPL'}.`,
     `As built, libmpv is licensed under ${licence}; the full text follows.`,
-    'The source code of mpv is published at https://mpv.io and https://github.com/mpv-player/mpv; the ' +
-      "sources and build scripts of this system's build are available from its distribution's package archive.",
+    sources,
   ];
 }
 
