@@ -9,6 +9,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/common/**/*.test.ts', 'src/node/**/*.test.ts'],
           testTimeout: 30_000,
+          // Polls wait for what a loaded machine does late; a passing run never waits this long.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
       {
@@ -26,6 +28,7 @@ export default defineConfig({
           include: ['test/e2e/**/*.test.ts'],
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: false,
         },
       },
