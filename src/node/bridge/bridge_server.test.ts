@@ -2,6 +2,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { z } from 'zod';
@@ -218,6 +219,29 @@ describe('BridgeServer', () => {
 
     issued.dispose();
     expect((await httpRequest(server.port, issued.url, { headers: { Cookie: cookie } })).status).toBe(404);
+  });
+
+  it('serves a picture scaled to the width asked for, and anything else as it is', async () => {
+    const canvas = createCanvas(600, 300);
+    canvas.getContext('2d').fillRect(0, 0, 600, 300);
+    const png = await canvas.encode('png');
+    const path = join(pageRoot, 'large.png');
+    await writeFile(path, png);
+    const issued = files.issue(path, 'image/png');
+    const text = files.issue(join(pageRoot, 'index.html'), 'image/png');
+    const headers = { Cookie: await sessionCookie() };
+
+    const scaled = await httpRequest(server.port, `${issued.url}?w=150`, { headers });
+    expect(scaled.status).toBe(200);
+    expect(scaled.headers['content-type']).toBe('image/webp');
+    expect(Number(scaled.headers['content-length'])).toBeLessThan(png.length);
+    for (const query of ['', '?w=0', '?w=wide', '?w=1200']) {
+      const whole = await httpRequest(server.port, `${issued.url}${query}`, { headers });
+      expect(whole.headers['content-type'], query).toBe('image/png');
+    }
+    const notAPicture = await httpRequest(server.port, `${text.url}?w=64`, { headers });
+    expect(notAPicture.status).toBe(200);
+    expect(notAPicture.headers['content-type']).toBe('image/png');
   });
 
   it('sends the full state on subscribe, then only the changed fields', async () => {

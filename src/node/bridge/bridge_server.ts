@@ -14,6 +14,7 @@ import {
 } from '../../common/bridge/protocol.js';
 import { BridgeConnection } from './bridge_connection.js';
 import type { FileRegistry } from './file_registry.js';
+import { ScaledImages, servedWidth } from './scaled_images.js';
 import type { ServiceRegistry } from './service_registry.js';
 import { listStaticPage, type StaticFile } from './static_page.js';
 
@@ -50,6 +51,7 @@ const maxBufferedBytes = 8 * 1024 * 1024;
 export class BridgeServer {
   readonly token = randomBytes(32).toString('hex');
   private readonly _sessions = new Set<string>();
+  private readonly _scaledImages = new ScaledImages();
   private readonly _connections = new Set<BridgeConnection>();
   private readonly _connectionsChanged = new Emitter<number>();
   private readonly _watchersChanged = new Emitter<string>();
@@ -194,6 +196,29 @@ export class BridgeServer {
       if (!this._hasSession(request)) return refuse(response, 403, 'Forbidden');
       const issued = this._options.files.lookup(url.pathname.slice(bridgePaths.files.length));
       if (issued === undefined) return refuse(response, 404, 'Not found');
+      const width = servedWidth(url.searchParams.get('w'));
+      if (width !== null && issued.contentType.startsWith('image/')) {
+        void this._scaledImages.get(issued.path, width).then((scaled) => {
+          if (scaled === null) {
+            this._stream(
+              response,
+              request.method === 'HEAD',
+              issued.path,
+              issued.contentType,
+              'private, max-age=3600',
+            );
+          } else {
+            this._send(
+              response,
+              request.method === 'HEAD',
+              scaled.bytes,
+              scaled.contentType,
+              'private, max-age=3600',
+            );
+          }
+        });
+        return;
+      }
       return this._stream(
         response,
         request.method === 'HEAD',
@@ -209,6 +234,27 @@ export class BridgeServer {
     this._stream(response, request.method === 'HEAD', file.file, file.contentType, caching);
   }
 
+  private _send(
+    response: ServerResponse,
+    headOnly: boolean,
+    bytes: Buffer,
+    contentType: string,
+    caching: string,
+  ) {
+    response.writeHead(200, { ...this._fileHeaders(contentType, caching), 'Content-Length': bytes.length });
+    response.end(headOnly ? undefined : bytes);
+  }
+
+  private _fileHeaders(contentType: string, caching: string): Record<string, string> {
+    return {
+      'Content-Type': contentType,
+      'Cache-Control': caching,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': this._contentSecurityPolicy(),
+    };
+  }
+
   private _stream(
     response: ServerResponse,
     headOnly: boolean,
@@ -219,13 +265,7 @@ export class BridgeServer {
     const stream = createReadStream(path);
     stream.once('error', () => refuse(response, 404, 'Not found'));
     stream.once('open', () => {
-      response.writeHead(200, {
-        'Content-Type': contentType,
-        'Cache-Control': caching,
-        'X-Content-Type-Options': 'nosniff',
-        'Referrer-Policy': 'no-referrer',
-        'Content-Security-Policy': this._contentSecurityPolicy(),
-      });
+      response.writeHead(200, this._fileHeaders(contentType, caching));
       if (headOnly) {
         stream.destroy();
         response.end();

@@ -17,12 +17,13 @@ function useCoverInfo() {
 }
 
 /**
- * The address of the source's cover, or null when none is known (yet). The bridge serves the
- * cover file itself; `_cacheWidth` is the width the view draws it at, in device pixels.
+ * The address of the source's cover, or null when none is known (yet). With a `cacheWidth` (the
+ * width the view draws it at, in device pixels) the core serves the picture scaled down to it.
  */
-export function useCoverImage(source: MediaSourceJson | null, _cacheWidth: number): string | null {
+export function useCoverImage(source: MediaSourceJson | null, cacheWidth: number): string | null {
   const info = useCoverInfo();
-  return source === null ? null : (info.artworkOf(source)?.url ?? null);
+  const url = source === null ? null : (info.artworkOf(source)?.url ?? null);
+  return url === null || !(cacheWidth > 0) ? url : `${url}?w=${Math.round(cacheWidth)}`;
 }
 
 /** Artist and album from the source's tags, or null when none are known. */
