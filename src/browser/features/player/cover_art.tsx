@@ -42,12 +42,19 @@ export function CoverArt({ source, size, radius, playing, shadow }: CoverArtProp
               <DefaultCover size={size} playing={playing} />
             </div>
           ) : (
-            <CoverImage key={image} image={image} size={size} playing={playing} />
+            // Keyed by the cover, not its width: a new size swaps the picture in place, with no fade.
+            <CoverImage key={coverOf(image)} image={image} size={size} playing={playing} />
           )}
         </Crossfade>
       </div>
     </div>
   );
+}
+
+/** A cover's address without the width it is served at. */
+function coverOf(image: string): string {
+  const query = image.indexOf('?');
+  return query < 0 ? image : image.slice(0, query);
 }
 
 function CoverImage({ image, size, playing }: { image: string; size: number; playing: boolean }) {
