@@ -13,6 +13,8 @@ export interface CrossfadeProps {
   alignment?: CrossfadeAlignment;
   /** The incoming child also grows from 0.7 to full size, the outgoing one shrinks back. */
   scale?: boolean;
+  /** The switch and each child take the whole box of the positioned parent. */
+  fill?: boolean;
 }
 
 interface Layer {
@@ -34,7 +36,13 @@ function sameChild(a: ReactElement, b: ReactElement): boolean {
  * Switches between children with a cross-fade: the new one fades in with ease-out-cubic on top
  * while the old one fades out with ease-in-cubic, both stacked at `alignment`.
  */
-export function Crossfade({ children, duration = 200, alignment = 'center', scale = false }: CrossfadeProps) {
+export function Crossfade({
+  children,
+  duration = 200,
+  alignment = 'center',
+  scale = false,
+  fill = false,
+}: CrossfadeProps) {
   const length = Motion.useDuration(duration);
   const layersRef = useRef<Layer[]>([]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -87,16 +95,17 @@ export function Crossfade({ children, duration = 200, alignment = 'center', scal
         justifyItems: alignment,
         alignItems: alignment,
         overflow: layers.length > 1 ? 'hidden' : undefined,
+        ...(fill ? { position: 'absolute', inset: 0, gridTemplate: '100% / 100%' } : undefined),
       }}
     >
       {layers.map((layer) => (
-        <CrossfadeLayer key={layer.id} layer={layer} scale={scale} />
+        <CrossfadeLayer key={layer.id} layer={layer} scale={scale} fill={fill} />
       ))}
     </div>
   );
 }
 
-function CrossfadeLayer({ layer, scale }: { layer: Layer; scale: boolean }) {
+function CrossfadeLayer({ layer, scale, fill }: { layer: Layer; scale: boolean; fill: boolean }) {
   const value = useAnimationValue(layer.controller);
   const t = (layer.leaving ? Curves.easeInCubic : Curves.easeOutCubic).transform(value);
   const settled = !layer.leaving && value >= 1;
@@ -109,6 +118,7 @@ function CrossfadeLayer({ layer, scale }: { layer: Layer; scale: boolean }) {
         transform: scale && !settled ? `scale(${0.7 + 0.3 * t})` : undefined,
         pointerEvents: layer.leaving ? 'none' : undefined,
         minWidth: 0,
+        ...(fill ? { width: '100%', height: '100%', minHeight: 0 } : undefined),
       }}
     >
       {layer.element}

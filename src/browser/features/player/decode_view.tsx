@@ -103,7 +103,7 @@ export function DecodeView() {
   const empty = snapshot === undefined || snapshot.source === null || info === null;
   return (
     <div className="decode-view">
-      <Crossfade duration={200}>
+      <Crossfade duration={200} fill>
         {empty ? (
           <div key="empty" className="decode-empty" data-testid="decode-empty">
             <GlyphIcon glyph={ScreenGlyphs.equalizer} size={48} color={Palette.muted} />

@@ -226,7 +226,7 @@ export function LyricsView() {
         </Crossfade>
       </SizeFollow>
       <div className="lyrics-body">
-        <Crossfade duration={200}>
+        <Crossfade duration={200} fill>
           {hasLines ? (
             <div
               key="list"

@@ -64,7 +64,7 @@ export function PlayerPanel({ initial }: { initial: PanelTab }) {
         />
       </div>
       <div className="player-panel-content" data-tab={_tab}>
-        <Crossfade duration={200}>
+        <Crossfade duration={200} fill>
           {_tab === PanelTab.queue ? (
             <QueueView key={PanelTab.queue} padding="0 12px 12px" />
           ) : _tab === PanelTab.lyrics ? (

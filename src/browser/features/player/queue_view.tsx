@@ -373,7 +373,9 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
     <div className="queue-view" style={{ padding }}>
       {header}
       <div className="queue-body">
-        <Crossfade alignment="start">{body}</Crossfade>
+        <Crossfade alignment="start" fill>
+          {body}
+        </Crossfade>
       </div>
       <div className="queue-footer">
         <Crossfade>{footer}</Crossfade>
