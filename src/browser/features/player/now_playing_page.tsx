@@ -16,6 +16,7 @@ import { GlyphIcon, Glyphs } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
 import { Grabber } from '../../ui/grabber.js';
 import { PillButton } from '../../ui/pill_button.js';
+import { RowSwitch } from '../../ui/row_switch.js';
 import { RowTile } from '../../ui/row_tile.js';
 import { Scrubber, ScrubberStyle } from '../../ui/scrubber.js';
 import { Tap, TapShape } from '../../ui/tap.js';
@@ -688,9 +689,10 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
         icon={PlayerGlyphs.headphones}
         onTap={() => setBackground(!state.backgroundEnabled)}
         trailing={
-          <SheetSwitch
+          <RowSwitch
             testId="player-background"
             checked={state.backgroundEnabled}
+            label={l10n.playerBackground}
             onChange={setBackground}
           />
         }
@@ -703,7 +705,12 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
           icon={ScreenGlyphs.musicVideo}
           onTap={() => setAudioOnly(!state.audioOnly)}
           trailing={
-            <SheetSwitch testId="player-audio-only" checked={state.audioOnly} onChange={setAudioOnly} />
+            <RowSwitch
+              testId="player-audio-only"
+              checked={state.audioOnly}
+              label={l10n.playerAudioOnly}
+              onChange={setAudioOnly}
+            />
           }
         />
       ) : null}
@@ -719,29 +726,5 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
         />
       ) : null}
     </div>
-  );
-}
-
-function SheetSwitch({
-  testId,
-  checked,
-  onChange,
-}: {
-  testId: string;
-  checked: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <input
-      type="checkbox"
-      role="switch"
-      aria-checked={checked}
-      className="vesh-switch"
-      data-testid={testId}
-      checked={checked}
-      // The row under the switch is a tap target of its own; the switch's click stays with it.
-      onClick={(event) => event.stopPropagation()}
-      onChange={(event) => onChange(event.target.checked)}
-    />
   );
 }

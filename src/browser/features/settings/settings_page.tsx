@@ -24,6 +24,7 @@ import { useL10n, useLocale } from '../../l10n/l10n_context.js';
 import { Glass } from '../../ui/glass.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { LicensePage } from '../../ui/license_page.js';
+import { RowSwitch } from '../../ui/row_switch.js';
 import { RowTile } from '../../ui/row_tile.js';
 import { showSnackBar } from '../../ui/snack_bar.js';
 import { Spinner } from '../../ui/spinner.js';
@@ -39,7 +40,6 @@ import { formatCacheSize } from './format_cache_size.js';
 import { pickLanguage } from './language_sheet.js';
 import { MoreToolsRows } from './more_tools_rows.js';
 import { SettingsGlyphs } from './settings_glyphs.js';
-import { SettingsSwitch } from './settings_switch.js';
 import './settings_page.css';
 
 /** The version this build shows on the settings page and the licence page. */
@@ -183,7 +183,7 @@ function BackgroundRow() {
       title={l10n.playerBackground}
       subtitle={l10n.playerBackgroundHint}
       trailing={
-        <SettingsSwitch
+        <RowSwitch
           testId="settings-background-switch"
           label={l10n.playerBackground}
           checked={enabled}

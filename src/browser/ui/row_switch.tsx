@@ -1,5 +1,5 @@
-/** The toolkit's switch in the kit's colours, inside a row that is a tap target of its own. */
-export function SettingsSwitch({
+/** The toolkit's switch in the kit's colours, as the trailing part of a row that is a tap target of its own. */
+export function RowSwitch({
   testId,
   checked,
   label,
