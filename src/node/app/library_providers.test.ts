@@ -35,9 +35,11 @@ afterEach(async () => {
 /** The player graph with the recents over a real settings file and a recording documents host. */
 async function graph() {
   const documentCalls: MethodCall[] = [];
-  const scope = await playerGraphScope(home, (call) => {
-    documentCalls.push(call);
-    return null;
+  const scope = await playerGraphScope(home, {
+    documents: (call) => {
+      documentCalls.push(call);
+      return null;
+    },
   });
   return { scope, documentCalls };
 }

@@ -5,30 +5,17 @@ import { describe, expect, it } from 'vitest';
 import { local, settle } from '../../../test/support/player/controller_harness.js';
 import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
-import { ProviderScope, provider } from '../core/provider_scope.js';
-import { ensureAppDirectories } from '../host/app_directories.js';
+import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
+import { provider } from '../core/provider_scope.js';
 import { settingsStoreProvider } from './app_providers.js';
-import { appDirectoriesProvider } from './core_providers.js';
-import {
-  playbackControllerProvider,
-  playbackFocusProvider,
-  playerBackendProvider,
-} from './player_providers.js';
+import { playbackControllerProvider } from './player_providers.js';
 
 describe('the player graph at shutdown', () => {
   it('writes a dependent’s pending save at once and drops the engine’s pending state save', async () => {
     const home = await mkdtemp(join(tmpdir(), 'graph-'));
-    const directories = await ensureAppDirectories({
-      support: join(home, 'support'),
-      cache: join(home, 'cache'),
-      temporary: join(home, 'tmp'),
-    });
-    const scope = new ProviderScope();
-    scope.override(appDirectoriesProvider, directories);
     const backend = new FakePlayerBackend();
     const focus = new FakePlaybackFocus();
-    scope.override(playerBackendProvider, backend as never);
-    scope.override(playbackFocusProvider, focus as never);
+    const scope = await playerGraphScope(home, { backend, focus });
 
     // Stands for the recents library: it follows the engine, saves 800 ms after a change, and
     // writes what is pending at once when it is disposed.
@@ -53,7 +40,7 @@ describe('the player graph at shutdown', () => {
     await settle();
 
     await scope.dispose();
-    const saved = JSON.parse(await readFile(join(directories.support, 'settings.json'), 'utf8')) as Record<
+    const saved = JSON.parse(await readFile(join(home, 'support', 'settings.json'), 'utf8')) as Record<
       string,
       string
     >;

@@ -12,13 +12,17 @@ import {
 import { FakePlaybackFocus } from './fake_playback_focus.js';
 import { FakePlayerBackend } from './fake_player_backend.js';
 
-/**
- * The app's provider graph over the app's folders under `home`, with a fake player and audio
- * focus and a documents host whose every call `documents` answers (null by default).
- */
+export interface PlayerGraphOptions {
+  /** Answers every call of the documents host; null by default. */
+  readonly documents?: MethodCallHandler;
+  readonly backend?: FakePlayerBackend;
+  readonly focus?: FakePlaybackFocus;
+}
+
+/** The app's provider graph over the app's folders under `home`, with a fake player and audio focus. */
 export async function playerGraphScope(
   home: string,
-  documents: MethodCallHandler = () => null,
+  options: PlayerGraphOptions = {},
 ): Promise<ProviderScope> {
   const directories = await ensureAppDirectories({
     support: join(home, 'support'),
@@ -27,10 +31,10 @@ export async function playerGraphScope(
   });
   const scope = new ProviderScope();
   scope.override(appDirectoriesProvider, directories);
-  scope.override(playerBackendProvider, new FakePlayerBackend() as never);
-  scope.override(playbackFocusProvider, new FakePlaybackFocus() as never);
+  scope.override(playerBackendProvider, (options.backend ?? new FakePlayerBackend()) as never);
+  scope.override(playbackFocusProvider, (options.focus ?? new FakePlaybackFocus()) as never);
   const channels = new MethodChannelRegistry();
-  channels.setHandler(mediaDocumentsChannelName, documents);
+  channels.setHandler(mediaDocumentsChannelName, options.documents ?? (() => null));
   scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(channels));
   return scope;
 }
