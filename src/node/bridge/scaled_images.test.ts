@@ -1,6 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScaledImages, servedWidth } from './scaled_images.js';
@@ -62,6 +63,36 @@ describe('ScaledImages', () => {
     expect(await images.get(small, 128)).toBeNull();
     expect(await images.get(text, 64)).toBeNull();
     expect(await images.get(join(folder, 'missing.png'), 64)).toBeNull();
+  });
+
+  it('never decodes a picture of more pixels than it may, however small its file', async () => {
+    // 8000 × 6000 grey pixels, all black: a 48-megapixel picture in a file of some 50 kB.
+    const width = 8000;
+    const height = 6000;
+    const chunk = (type: string, data: Buffer) => {
+      const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+      const frame = Buffer.alloc(12 + data.length);
+      frame.writeUInt32BE(data.length, 0);
+      body.copy(frame, 4);
+      frame.writeUInt32BE(crc32(body), 8 + data.length);
+      return frame;
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header.set([8, 0, 0, 0, 0], 8);
+    const rows = deflateSync(Buffer.alloc((width + 1) * height));
+    const path = join(folder, 'vast.png');
+    await writeFile(
+      path,
+      Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        chunk('IHDR', header),
+        chunk('IDAT', rows),
+        chunk('IEND', Buffer.alloc(0)),
+      ]),
+    );
+    expect(await new ScaledImages().get(path, 256)).toBeNull();
   });
 
   it('scales a replaced file again', async () => {

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { imageSize } from 'image-size';
 
 export interface ScaledImage {
   readonly bytes: Buffer;
@@ -12,6 +13,9 @@ const largestWidth = 4096;
 // Larger files are served as they are: scaling them would hold the loop for too long.
 const largestSource = 32 * 1024 * 1024;
 const cacheBytes = 24 * 1024 * 1024;
+// A small file can declare a huge picture; past this many pixels the page gets the file as it is,
+// and the core never allocates the decoded picture.
+const largestPixels = 40_000_000;
 
 /** A width the page asked for, as the step it is served at; null when it asks for none or nonsense. */
 export function servedWidth(text: string | null): number | null {
@@ -71,7 +75,12 @@ export class ScaledImages {
 
 async function scale(path: string, width: number): Promise<ScaledImage | null> {
   try {
-    const image = await loadImage(await readFile(path));
+    const bytes = await readFile(path);
+    // The header says how large the picture is before anything is decoded.
+    const declared = imageSize(bytes);
+    if (declared.width === undefined || declared.height === undefined) return null;
+    if (declared.width <= width || declared.width * declared.height > largestPixels) return null;
+    const image = await loadImage(bytes);
     if (image.width <= width || image.height === 0) return null;
     const height = Math.max(1, Math.round((image.height * width) / image.width));
     const canvas = createCanvas(width, height);
