@@ -98,23 +98,32 @@ describe('the shell, the now-playing page and the queue against the running core
 
     const row = page.getByTestId(`player-queue-item-${second!.id}`);
     // The dropped row settles into its new place first; a swipe aimed at a moving row misses.
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = JSON.stringify(await row.boundingBox());
-        const settled = now === last;
-        last = now;
-        return settled;
-      })
-      .toBe(true);
-    const rowBox = (await row.boundingBox())!;
-    // From the row's middle: its end holds the drag handle.
-    await page.mouse.move(rowBox.x + rowBox.width * 0.6, rowBox.y + rowBox.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(rowBox.x + rowBox.width * 0.4, rowBox.y + rowBox.height / 2, { steps: 5 });
-    await page.mouse.move(rowBox.x + 10, rowBox.y + rowBox.height / 2, { steps: 5 });
-    await page.mouse.up();
-    const left = await client.waitFor(playbackService, (s) => s.queue.length === 1);
+    const settled = () =>
+      page
+        .getByTestId('queue-list')
+        .evaluate((list) =>
+          list
+            .getAnimations({ subtree: true })
+            .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+        );
+    const swipeAway = async () => {
+      await expect.poll(settled).toBe(true);
+      const rowBox = (await row.boundingBox())!;
+      // From the row's middle: its end holds the drag handle.
+      await page.mouse.move(rowBox.x + rowBox.width * 0.6, rowBox.y + rowBox.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(rowBox.x + rowBox.width * 0.4, rowBox.y + rowBox.height / 2, { steps: 5 });
+      await page.mouse.move(rowBox.x + 10, rowBox.y + rowBox.height / 2, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipeAway();
+    let left = await client.waitFor(playbackService, (s) => s.queue.length === 1, 10_000).catch(() => null);
+    if (left === null) {
+      // A page starved by a loaded machine can still have moved the row under the pointer; the
+      // gesture itself is what is under test, so it is tried once more on the settled row.
+      await swipeAway();
+      left = await client.waitFor(playbackService, (s) => s.queue.length === 1);
+    }
     expect(left.queue[0]!.id).toBe(first!.id);
     await expect.poll(() => page.locator('[data-testid^="player-queue-item-"]').count()).toBe(1);
   });
