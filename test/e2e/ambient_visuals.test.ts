@@ -7,23 +7,7 @@ import { MoonPhase } from '../../src/common/ui/moon_phase.js';
 import { NightSkyPainter, nightSkyStars, skySoftDot } from '../../src/common/ui/night_sky_painter.js';
 import { launchBrowser } from '../support/browser.js';
 import { buildKitPage, type KitPageBundle } from '../support/kit_page.js';
-
-// The test hooks that the ambient page puts on its window.
-declare global {
-  interface Window {
-    ambient: {
-      pixels(testId: string, points: readonly (readonly [number, number])[]): number[][];
-      litPixels(testId: string): number;
-      paintSky(
-        clock: number,
-        width: number,
-        height: number,
-        points: readonly (readonly [number, number])[],
-      ): number[][];
-      hideSky(hidden: boolean): void;
-    };
-  }
-}
+import './fixtures/page_hooks.js';
 
 const now = new Date(Date.UTC(2026, 11, 21, 18));
 

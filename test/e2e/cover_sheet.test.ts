@@ -9,13 +9,7 @@ import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, startCore } from '../support/core_process.js';
 import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
 import { mediaFixture } from '../support/media_fixtures.js';
-
-// The test hook that the home fixture page puts on its window.
-declare global {
-  interface Window {
-    home: { openCoverSheet(): void };
-  }
-}
+import './fixtures/page_hooks.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
 

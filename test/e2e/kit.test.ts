@@ -6,18 +6,7 @@ import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, startCore } from '../support/core_process.js';
 import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
 import { mediaFixture } from '../support/media_fixtures.js';
-
-// The test hooks that the kit page puts on its window.
-declare global {
-  interface Window {
-    kit: {
-      calls: { service: string; op: string; args: unknown[] }[];
-      openSheet(): Promise<string | null>;
-      openConfirm(): Promise<boolean>;
-      toast(message: string): void;
-    };
-  }
-}
+import './fixtures/page_hooks.js';
 
 describe('the kit in Chromium', () => {
   let core: CoreProcess;

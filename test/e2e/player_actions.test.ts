@@ -13,6 +13,7 @@ import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, makeCoreHome, startCore } from '../support/core_process.js';
 import { buildKitPage, type KitPageBundle, openKitPage } from '../support/kit_page.js';
 import { mediaFixture, mediaFixtureDirectory } from '../support/media_fixtures.js';
+import './fixtures/page_hooks.js';
 
 /** The red clip with a subtitle track, whose one line shows for its whole length. */
 async function subtitledClip(): Promise<string> {
@@ -35,20 +36,6 @@ async function subtitledClip(): Promise<string> {
     execFile('ffmpeg', args, (error) => (error === null ? resolve() : reject(error))),
   );
   return target;
-}
-
-// The test hooks that the player page puts on its window.
-declare global {
-  interface Window {
-    player: {
-      pickAndAppend(): Promise<number>;
-      pickAndPlay(): Promise<boolean>;
-      shareFrame(): Promise<void>;
-      shareLyrics(lyrics: string): Promise<void>;
-      importLyrics(): Promise<string | null>;
-      readPixel(x: number, y: number): number[] | null;
-    };
-  }
 }
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
