@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -108,8 +108,25 @@ describe('FileSettingsStore', () => {
     const elsewhere = join(root, 'elsewhere.txt');
     await writeFile(elsewhere, 'precious');
     await symlink(elsewhere, `${file}.tmp`);
-    await expect(storeAt(file).write('k', 'v')).rejects.toMatchObject({ code: 'ELOOP' });
+    await storeAt(file).write('k', 'v');
     expect(await readFile(elsewhere, 'utf8')).toBe('precious');
+    expect(await readJson(file)).toEqual({ k: 'v' });
+    expect((await readdir(root)).sort()).toEqual(['elsewhere.txt', 'settings.json']);
+  });
+
+  it('sets unparseable content aside without writing through a link planted at the copy', async () => {
+    const file = join(root, 'settings.json');
+    const elsewhere = join(root, 'elsewhere.txt');
+    await writeFile(elsewhere, 'precious');
+    await writeFile(file, 'not json {');
+    await symlink(elsewhere, `${file}.corrupt`);
+    const store = storeAt(file);
+    expect(await store.read('app_language')).toBeNull();
+    await store.write('app_language', 'french');
+    expect(await readFile(elsewhere, 'utf8')).toBe('precious');
+    expect((await lstat(`${file}.corrupt`)).isFile()).toBe(true);
+    expect(await readFile(`${file}.corrupt`, 'utf8')).toBe('not json {');
+    expect(await readJson(file)).toEqual({ app_language: 'french' });
   });
 
   it('keeps the previous file when a write fails', async () => {

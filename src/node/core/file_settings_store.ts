@@ -1,8 +1,8 @@
-import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { SerialChain } from '../../common/base/serial_chain.js';
 import { resolveAppDirectories } from '../host/app_directories.js';
-import { writeFileAtomically } from './atomic_write.js';
+import { copyFileAtomically, writeFileAtomically } from './atomic_write.js';
 import type { SettingsStore } from './settings_store.js';
 
 const settingsFileName = 'settings.json';
@@ -124,7 +124,7 @@ function encodeSettings(values: ReadonlyMap<string, string>): string {
 /** Keeps a copy of content that did not parse, so a damaged file can still be looked at later. */
 async function setAside(file: string): Promise<void> {
   try {
-    await copyFile(file, `${file}.corrupt`);
+    await copyFileAtomically(file, `${file}.corrupt`);
   } catch (error) {
     if (!isMissing(error)) throw error;
   }

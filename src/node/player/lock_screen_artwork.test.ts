@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -76,6 +76,22 @@ describe('LockScreenArtwork', () => {
     expect((await readdir(art)).sort()).toEqual(['lock_v2_intl.png', 'lock_v2_zh.png']);
     expect((await pixels(await readFile(file))).width).toBe(600);
     expect(await readFile(join(art, 'lock_v2_zh.png'), 'utf8')).toBe('zh');
+  });
+
+  it('paints its picture without writing through a link planted where the picture is written first', async () => {
+    await mkdir(art, { recursive: true });
+    const elsewhere = join(support, 'elsewhere.txt');
+    await writeFile(elsewhere, 'precious');
+    const file = join(art, lockScreenPictureName(false));
+    await symlink(elsewhere, `${file}.tmp`);
+    const artwork = new LockScreenArtwork(support, { now: () => moment });
+
+    await artwork.sync(false);
+
+    expect(await readFile(elsewhere, 'utf8')).toBe('precious');
+    expect((await lstat(file)).isFile()).toBe(true);
+    expect((await pixels(await readFile(file))).width).toBe(600);
+    expect(await readdir(art)).toEqual(['lock_v2_intl.png']);
   });
 
   it('reuses a picture on disk unchanged and leaves the folder alone', async () => {

@@ -1,4 +1,4 @@
-import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,6 +10,7 @@ import { MoonBarsCanvasPainter } from '../../common/ui/moon_bars_canvas_painter.
 import { MoonPhase } from '../../common/ui/moon_phase.js';
 import { NightSkyPainter } from '../../common/ui/night_sky_painter.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
+import { writeFileAtomically } from '../core/atomic_write.js';
 import type { ArtworkUriNotifier } from './app_audio_handler.js';
 
 export const mediaArtFolder = 'media_art';
@@ -110,9 +111,7 @@ export class LockScreenArtwork implements ArtworkUriNotifier, Disposable {
         }
       }
       // Written beside and moved into place: a picture cut short would otherwise be reused for good.
-      const partial = `${file}.tmp`;
-      await writeFile(partial, png, { flush: true, mode: 0o600 });
-      await rename(partial, file);
+      await writeFileAtomically(file, png);
     }
     this._setCurrent(pathToFileURL(file).href);
   }

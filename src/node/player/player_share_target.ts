@@ -1,8 +1,9 @@
 import type { Dirent } from 'node:fs';
-import { mkdir, open, readdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { FormatError } from '../../common/base/errors.js';
 import { PlayerShareOutcome } from '../../common/player/player_share_outcome.js';
+import { writeFileAtomically } from '../core/atomic_write.js';
 import type { ShareSheet, ShareSheetResult } from '../host/share/share_sheet.js';
 
 /** Where the player actions send a captured frame or a lyrics excerpt. */
@@ -42,13 +43,7 @@ export class SystemPlayerShare implements PlayerShareTarget {
     await this._emptyFiles();
     await mkdir(this._directory, { recursive: true, mode: 0o700 });
     const path = join(this._directory, fileName);
-    const handle = await open(path, 'w', 0o600);
-    try {
-      await handle.writeFile(bytes);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
+    await writeFileAtomically(path, bytes);
     return outcomeOf(await this._sheet.shareFiles([path], 'image/png'));
   }
 

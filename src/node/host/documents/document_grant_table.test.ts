@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -95,6 +95,19 @@ describe('DocumentGrantTable', () => {
     const [grant] = await table.grant(['/music/a.mp3']);
     expect(await readFile(`${file}.corrupt`, 'utf8')).toBe('{"version":1,"key":');
     expect(await new DocumentGrantTable(directory).lookup(grant!.uri)).toEqual(grant);
+  });
+
+  it('sets unparseable content aside without writing through a link planted at the copy', async () => {
+    await mkdir(directory, { recursive: true });
+    const file = join(directory, 'document_grants.json');
+    const elsewhere = join(root, 'elsewhere.txt');
+    await writeFile(elsewhere, 'precious');
+    await writeFile(file, 'garbage');
+    await symlink(elsewhere, `${file}.corrupt`);
+    await new DocumentGrantTable(directory).grant(['/music/a.mp3']);
+    expect(await readFile(elsewhere, 'utf8')).toBe('precious');
+    expect((await lstat(`${file}.corrupt`)).isFile()).toBe(true);
+    expect(await readFile(`${file}.corrupt`, 'utf8')).toBe('garbage');
   });
 
   it('never writes over a grant file that cannot be read, and tries again at the next call', async () => {

@@ -1,8 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { copyFile, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { basename, isAbsolute, join } from 'node:path';
 import { SerialChain } from '../../../common/base/serial_chain.js';
-import { writeFileAtomically } from '../../core/atomic_write.js';
+import { copyFileAtomically, writeFileAtomically } from '../../core/atomic_write.js';
 import { ensurePrivateDirectory } from '../app_directories.js';
 
 /** The authority of the content URIs this host hands out. */
@@ -86,7 +86,7 @@ export class DocumentGrantTable {
     }
     let state = text === null ? null : decodeGrants(text);
     if (state === null) {
-      if (text !== null) await copyFile(this.file, `${this.file}.corrupt`);
+      if (text !== null) await copyFileAtomically(this.file, `${this.file}.corrupt`);
       state = { key: randomBytes(32).toString('base64url'), grants: new Map() };
     }
     this._state = state;
