@@ -3,9 +3,16 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { z } from 'zod';
+import {
+  malformedTargets,
+  rawStatus,
+  refusedUpgradeThenReset,
+  requestText,
+  upgradeHeaders,
+} from '../../../test/support/raw_http.js';
 import type { ServerMessage } from '../../common/bridge/protocol.js';
 import { defineService, operation } from '../../common/bridge/service_contract.js';
 import { BridgeServer } from './bridge_server.js';
@@ -177,15 +184,17 @@ describe('BridgeServer', () => {
 
   it('refuses a socket without a session, with a wrong origin or a wrong host, before any service is reached', async () => {
     const cookie = await sessionCookie();
-    const cases: Record<string, string>[] = [
-      { Origin: origin() },
-      { Origin: origin(), Cookie: 'tessavon_session=forged' },
-      { Origin: 'http://127.0.0.1:1', Cookie: cookie },
-      { Cookie: cookie },
-      { Origin: origin(), Cookie: cookie, Host: `rebound.example:${server.port}` },
+    const cases: { headers: Record<string, string>; status: number }[] = [
+      { headers: { Origin: origin() }, status: 403 },
+      { headers: { Origin: origin(), Cookie: 'tessavon_session=forged' }, status: 403 },
+      { headers: { Origin: 'http://127.0.0.1:1', Cookie: cookie }, status: 403 },
+      { headers: { Cookie: cookie }, status: 403 },
+      { headers: { Origin: origin(), Cookie: cookie, Host: `rebound.example:${server.port}` }, status: 421 },
     ];
-    for (const headers of cases) {
-      await expect(TestPage.open(server, headers), JSON.stringify(headers)).rejects.toThrow(/refused 403/);
+    for (const { headers, status } of cases) {
+      await expect(TestPage.open(server, headers), JSON.stringify(headers)).rejects.toThrow(
+        `refused ${status}`,
+      );
     }
     expect(handlerCalls).toBe(0);
     expect(server.connectionCount).toBe(0);
@@ -195,6 +204,53 @@ describe('BridgeServer', () => {
     expect((await httpRequest(server.port, '/')).status).toBe(200);
     expect((await httpRequest(server.port, '/', { headers: { Host: 'evil.example' } })).status).toBe(421);
     expect((await httpRequest(server.port, '/../../etc/passwd')).status).toBe(404);
+  });
+
+  it('answers 400 to a target that is not a plain path, on requests and upgrades, and goes on serving', async () => {
+    const host = `127.0.0.1:${server.port}`;
+    for (const { name, target, refusedByParser } of malformedTargets(server.port)) {
+      expect(await rawStatus(server.port, requestText(target, { Host: host })), name).toBe(400);
+      const upgrade = requestText(target, upgradeHeaders(host, origin()));
+      expect(await rawStatus(server.port, upgrade), `upgrade, ${name}`).toBe(400);
+      // The host is checked first, so a foreign page learns nothing from how its target is read.
+      const foreign = requestText(target, upgradeHeaders('evil.example', 'http://evil.example'));
+      expect(await rawStatus(server.port, foreign), `foreign upgrade, ${name}`).toBe(
+        refusedByParser ? 400 : 421,
+      );
+    }
+    expect((await httpRequest(server.port, '/')).status).toBe(200);
+    expect((await httpRequest(server.port, '/index.html?x=%20')).status).toBe(200);
+  });
+
+  it('outlives refused upgrades whose clients reset or half-close', async () => {
+    const modes = ['at once', 'half-closed', 'after the answer'] as const;
+    for (let round = 0; round < 20; round += 1) {
+      await Promise.all(
+        Array.from({ length: 30 }, (_, index) => refusedUpgradeThenReset(server.port, modes[index % 3]!)),
+      );
+    }
+    expect((await httpRequest(server.port, '/')).status).toBe(200);
+    const page = await openPage();
+    page.send({ t: 'subscribe', service: 'counter' });
+    await page.next((m) => m.t === 'state');
+  });
+
+  it('answers 500 to a request that fails inside, logs it and goes on', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      files.lookup = () => {
+        throw new Error('lookup broke');
+      };
+      const headers = { Cookie: await sessionCookie() };
+      expect((await httpRequest(server.port, '/files/0123', { headers })).status).toBe(500);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('GET "/files/0123"'),
+        expect.objectContaining({ message: 'lookup broke' }),
+      );
+      expect((await httpRequest(server.port, '/')).status).toBe(200);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('answers 404 for a file id that was never issued and serves an issued one only with a session', async () => {

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Duplex } from 'node:stream';
+import { type Duplex, pipeline } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { Emitter } from '../../common/base/emitter.js';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../common/bridge/protocol.js';
 import { BridgeConnection } from './bridge_connection.js';
 import type { FileRegistry } from './file_registry.js';
+import { parseRequestTarget } from './request_target.js';
 import { ScaledImages, servedWidth } from './scaled_images.js';
 import type { ServiceRegistry } from './service_registry.js';
 import { listStaticPage, type StaticFile } from './static_page.js';
@@ -41,6 +42,8 @@ export interface BinaryChannel {
 }
 
 const maxBufferedBytes = 8 * 1024 * 1024;
+// Long enough for a client to read the refusal, short enough that half-open sockets cannot pile up.
+const refusedUpgradeLinger = 2000;
 
 /**
  * The one HTTP server between the core and its pages, on 127.0.0.1 and an ephemeral port. A
@@ -73,8 +76,8 @@ export class BridgeServer {
         : await listStaticPage(options.pageRoot, options.pagePaths);
     const server = createServer();
     const bridge = new BridgeServer(server, options, page);
-    server.on('request', (request, response) => bridge._handleRequest(request, response));
-    server.on('upgrade', (request, socket, head) => bridge._handleUpgrade(request, socket, head));
+    server.on('request', (request, response) => bridge._answerRequest(request, response));
+    server.on('upgrade', (request, socket, head) => bridge._answerUpgrade(request, socket, head));
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, '127.0.0.1', () => {
@@ -173,9 +176,19 @@ export class BridgeServer {
     return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
+  /** A fault of ours in one request answers 500 and is logged; the core and other pages go on. */
+  private _answerRequest(request: IncomingMessage, response: ServerResponse): void {
+    try {
+      this._handleRequest(request, response);
+    } catch (error) {
+      failRequest(response, request, error);
+    }
+  }
+
   private _handleRequest(request: IncomingMessage, response: ServerResponse): void {
     if (!this._hostIsOurs(request)) return refuse(response, 421, 'Misdirected request');
-    const url = new URL(request.url ?? '/', this.origin);
+    const url = parseRequestTarget(request.url, this.origin);
+    if (url === null) return refuse(response, 400, 'Bad request');
     if (url.pathname === bridgePaths.session) {
       if (request.method !== 'POST' || !this._originIsOurs(request, true))
         return refuse(response, 403, 'Forbidden');
@@ -198,25 +211,28 @@ export class BridgeServer {
       if (issued === undefined) return refuse(response, 404, 'Not found');
       const width = servedWidth(url.searchParams.get('w'));
       if (width !== null && issued.contentType.startsWith('image/')) {
-        void this._scaledImages.get(issued.path, width).then((scaled) => {
-          if (scaled === null) {
-            this._stream(
-              response,
-              request.method === 'HEAD',
-              issued.path,
-              issued.contentType,
-              'private, max-age=3600',
-            );
-          } else {
-            this._send(
-              response,
-              request.method === 'HEAD',
-              scaled.bytes,
-              scaled.contentType,
-              'private, max-age=3600',
-            );
-          }
-        });
+        this._scaledImages
+          .get(issued.path, width)
+          .then((scaled) => {
+            if (scaled === null) {
+              this._stream(
+                response,
+                request.method === 'HEAD',
+                issued.path,
+                issued.contentType,
+                'private, max-age=3600',
+              );
+            } else {
+              this._send(
+                response,
+                request.method === 'HEAD',
+                scaled.bytes,
+                scaled.contentType,
+                'private, max-age=3600',
+              );
+            }
+          })
+          .catch((error: unknown) => failRequest(response, request, error));
         return;
       }
       return this._stream(
@@ -270,7 +286,11 @@ export class BridgeServer {
         stream.destroy();
         response.end();
       } else {
-        stream.pipe(response);
+        // A page that goes away mid-file ends both sides; a file that fails mid-way cuts the answer.
+        pipeline(stream, response, (error) => {
+          if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+            console.error(`Bridge file ${path} failed mid-way:`, error);
+        });
       }
     });
   }
@@ -288,17 +308,27 @@ export class BridgeServer {
     ].join('; ');
   }
 
+  private _answerUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // The HTTP server lets go of an upgraded socket: a reset, even on a refusal, is ours to handle.
+    socket.on('error', () => socket.destroy());
+    try {
+      this._handleUpgrade(request, socket, head);
+    } catch (error) {
+      console.error(`Bridge upgrade ${describeRequest(request)} failed:`, error);
+      refuseUpgrade(socket, '500 Internal Server Error');
+    }
+  }
+
   private _handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const path = new URL(request.url ?? '/', this.origin).pathname;
+    if (!this._hostIsOurs(request)) return refuseUpgrade(socket, '421 Misdirected Request');
+    const url = parseRequestTarget(request.url, this.origin);
+    if (url === null) return refuseUpgrade(socket, '400 Bad Request');
     if (
-      path !== bridgePaths.socket ||
-      !this._hostIsOurs(request) ||
+      url.pathname !== bridgePaths.socket ||
       !this._originIsOurs(request, true) ||
       !this._hasSession(request)
-    ) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
-    }
+    )
+      return refuseUpgrade(socket, '403 Forbidden');
     this._sockets.handleUpgrade(request, socket, head, (webSocket) => {
       const connection = new BridgeConnection(
         this._nextConnectionId++,
@@ -323,6 +353,27 @@ function refuse(response: ServerResponse, status: number, text: string): void {
   }
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   response.end(text);
+}
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  // A client that never closes its side would otherwise hold the descriptor for good.
+  setTimeout(() => socket.destroy(), refusedUpgradeLinger).unref();
+}
+
+function failRequest(response: ServerResponse, request: IncomingMessage, error: unknown): void {
+  console.error(`Bridge request ${describeRequest(request)} failed:`, error);
+  refuse(response, 500, 'Internal server error');
+}
+
+/** The method and a bounded, printable target, so a log line cannot be flooded or forged. */
+function describeRequest(request: IncomingMessage): string {
+  const target = (request.url ?? '').slice(0, 200);
+  return `${request.method ?? '?'} ${JSON.stringify(target)}`;
 }
 
 function readCookie(header: string | undefined, name: string): string | undefined {
