@@ -1,6 +1,8 @@
+import { type MediaFilePathResolver, mediaFilePathResolver } from '../artwork/media_file_path.js';
 import { type MediaBytesOpener, openMediaBytes } from '../artwork/open_media_bytes.js';
 import { provider } from '../core/provider_scope.js';
 import { mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
+import { grantedDocumentPath } from '../player/media_documents.js';
 import { mediaDocumentsChannelProvider } from './app_providers.js';
 
 /**
@@ -10,4 +12,10 @@ import { mediaDocumentsChannelProvider } from './app_providers.js';
 export const artworkByteOpenerProvider = provider<MediaBytesOpener>('artworkByteOpenerProvider', (ref) => {
   const leaseOpener = mediaDocumentLeaseOpener(ref.read(mediaDocumentsChannelProvider));
   return (source) => openMediaBytes(source, { leaseOpener });
+});
+
+/** Where a local source's file is, for folder covers and lyrics files; picked ones from the host. */
+export const mediaFilePathProvider = provider<MediaFilePathResolver>('mediaFilePathProvider', (ref) => {
+  const channel = ref.read(mediaDocumentsChannelProvider);
+  return mediaFilePathResolver((source) => grantedDocumentPath(source, channel));
 });

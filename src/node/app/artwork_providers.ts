@@ -9,7 +9,7 @@ import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
 import { sourceForKey } from '../player/library_service_publisher.js';
 import { LockArtworkSync } from '../player/lock_artwork_sync.js';
 import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
-import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
+import { artworkByteOpenerProvider, mediaFilePathProvider } from './artwork_bytes_providers.js';
 import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
 import { libraryProvider } from './library_providers.js';
@@ -25,7 +25,10 @@ export const artworkDirectoryProvider = provider('artworkDirectoryProvider', (re
 /** The cover repository; at shutdown its pending index write and file operations finish. */
 export const artworkRepositoryProvider = provider(
   'artworkRepositoryProvider',
-  (ref) => new ArtworkRepository(ref.read(artworkDirectoryProvider), ref.read(artworkByteOpenerProvider)),
+  (ref) =>
+    new ArtworkRepository(ref.read(artworkDirectoryProvider), ref.read(artworkByteOpenerProvider), {
+      filePath: ref.read(mediaFilePathProvider),
+    }),
   async (repository) => {
     repository.dispose();
     await repository.idle();
@@ -39,7 +42,12 @@ export const sidecarLyricsReaderProvider = provider<SidecarLyricsReader>(
 
 export const autoLyricsProvider = provider(
   'autoLyricsProvider',
-  (ref) => new AutoLyricsFinder(ref.read(artworkByteOpenerProvider), ref.read(sidecarLyricsReaderProvider)),
+  (ref) =>
+    new AutoLyricsFinder(
+      ref.read(artworkByteOpenerProvider),
+      ref.read(sidecarLyricsReaderProvider),
+      ref.read(mediaFilePathProvider),
+    ),
   (finder) => finder.dispose(),
 );
 

@@ -12,7 +12,7 @@ import type { ByteReader } from './byte_reader.js';
 import { EmbeddedMetadata } from './embedded_metadata.js';
 import { FolderCoverFinder } from './folder_cover_finder.js';
 import { sniffImageMimeType } from './image_mime_type.js';
-import { localMediaPath } from './local_media_path.js';
+import { type MediaFilePathResolver, plainMediaFilePath } from './media_file_path.js';
 import type { MediaBytesOpener } from './open_media_bytes.js';
 import { readEmbeddedMetadata } from './read_embedded_metadata.js';
 import { ReadGate } from './read_gate.js';
@@ -24,6 +24,8 @@ const maxConcurrentTagReads = 2;
 export interface ArtworkRepositoryOptions {
   readonly clock?: () => number;
   readonly limits?: ArtworkCacheLimits;
+  /** Where a source's file is, for its folder cover and change stamp; plain paths by default. */
+  readonly filePath?: MediaFilePathResolver;
 }
 
 /** What a cached probe says: settled with an answer, or the file must be probed again. */
@@ -50,6 +52,7 @@ export class ArtworkRepository extends ChangeNotifier {
   private readonly _tagReadMarks = new Set<string>();
   private readonly _tagReadGate = new ReadGate(maxConcurrentTagReads);
   private readonly _folderCovers = new FolderCoverFinder();
+  private readonly _filePath: MediaFilePathResolver;
   private _disposed = false;
 
   constructor(
@@ -59,6 +62,7 @@ export class ArtworkRepository extends ChangeNotifier {
   ) {
     super();
     this._cache = new ArtworkCache(directory, options.clock, options.limits);
+    this._filePath = options.filePath ?? plainMediaFilePath;
   }
 
   /** The SHA-256 of the source's resource text, lower-case hexadecimal; the kind is not part of it. */
@@ -339,7 +343,7 @@ export class ArtworkRepository extends ChangeNotifier {
     token: number,
   ): Promise<CachedResult> {
     if (!entry.probed) return unsettled;
-    const path = localMediaPath(source);
+    const path = await this._filePath(source);
     if (path !== null) {
       const stamp = await stampOf(path);
       if (this._tokenOf(key) !== token) return { settled: true, artwork: await this._currentAnswer(key) };
@@ -370,7 +374,7 @@ export class ArtworkRepository extends ChangeNotifier {
 
   /** Reads the file's cover and tags, else looks in its folder, and records the result. */
   private async _probe(source: MediaSource, key: string, token: number): Promise<Artwork | null> {
-    const path = localMediaPath(source);
+    const path = await this._filePath(source);
     const stamp = path === null ? null : await stampOf(path);
     const tags = await this._readTags(source, true);
     let stored: string | null = null;

@@ -8,6 +8,7 @@ import { MediaSource } from '../../common/player/media_source.js';
 import type { ByteReader } from '../artwork/byte_reader.js';
 import { FileByteReader } from '../artwork/file_byte_reader.js';
 import { localMediaPath } from '../artwork/local_media_path.js';
+import { mediaFilePathResolver } from '../artwork/media_file_path.js';
 import { AutoLyricsFinder } from './auto_lyrics_finder.js';
 import { findSidecarLyrics } from './sidecar_lyrics.js';
 
@@ -30,8 +31,11 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-/** Real readers; documents map to files of the test. Counts what was opened and read. */
-function harness(documents: Record<string, string> = {}) {
+/**
+ * Real readers; documents map to files of the test, and granted ones also say where they are.
+ * Counts what was opened and read.
+ */
+function harness(documents: Record<string, string> = {}, granted: Record<string, string> = {}) {
   const opened: string[] = [];
   const sidecars: string[] = [];
   let failing = false;
@@ -46,6 +50,7 @@ function harness(documents: Record<string, string> = {}) {
       sidecars.push(path);
       return findSidecarLyrics(path);
     },
+    mediaFilePathResolver(async (source) => granted[source.resource] ?? null),
   );
   let notified = 0;
   finder.addListener(() => notified++);
@@ -103,6 +108,20 @@ describe('AutoLyricsFinder.find', () => {
     expect((await finder.find(MediaSource.local(document)))?.origin).toBe('embedded');
     expect(sidecars).toEqual([]);
     expect(opened).toEqual([document]);
+  });
+
+  it('reads the lyrics file beside a document whose real file the host names', async () => {
+    const sub = await mkdtemp(join(folder, 'granted-'));
+    const media = join(sub, 'song.m4a');
+    await writeFile(media, await readFile(withLyrics));
+    await writeFile(join(sub, 'song.lrc'), '[00:01.00]Beside the picked file');
+    const document = 'content://com.example.documents/document/4/song.m4a';
+    const { finder, sidecars, opened } = harness({ [document]: media }, { [document]: media });
+    expect(await finder.find(MediaSource.local(document))).toEqual(
+      new AutoLyrics('[00:01.00]Beside the picked file', 'sidecar'),
+    );
+    expect(sidecars).toEqual([media]);
+    expect(opened).toEqual([]);
   });
 });
 

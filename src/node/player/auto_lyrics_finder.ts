@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../common/base/emitter.js';
 import { AutoLyrics } from '../../common/player/auto_lyrics.js';
 import { LyricsOrigin } from '../../common/player/lyrics_origin.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
-import { localMediaPath } from '../artwork/local_media_path.js';
+import { type MediaFilePathResolver, plainMediaFilePath } from '../artwork/media_file_path.js';
 import type { MediaBytesOpener } from '../artwork/open_media_bytes.js';
 import { readEmbeddedMetadata } from '../artwork/read_embedded_metadata.js';
 
@@ -25,6 +25,7 @@ export class AutoLyricsFinder extends ChangeNotifier {
   constructor(
     private readonly _openBytes: MediaBytesOpener,
     private readonly _readSidecar: SidecarLyricsReader,
+    private readonly _filePath: MediaFilePathResolver = plainMediaFilePath,
   ) {
     super();
   }
@@ -67,7 +68,7 @@ export class AutoLyricsFinder extends ChangeNotifier {
   /** The lookup itself, without the cache. */
   async find(source: MediaSource): Promise<AutoLyrics | null> {
     if (source.kind === MediaSourceKind.network) return null;
-    const path = localMediaPath(source);
+    const path = await this._filePath(source);
     if (path !== null) {
       const text = await this._readSidecar(path);
       if (text !== null) return new AutoLyrics(text, LyricsOrigin.sidecar);

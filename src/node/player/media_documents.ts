@@ -1,3 +1,4 @@
+import { isAbsolute } from 'node:path';
 import { FormatError } from '../../common/base/errors.js';
 import { isSelectedMediaDocumentUri, MediaSource } from '../../common/player/media_source.js';
 import { MethodChannel, type MethodChannelRegistry } from '../host/method_channel.js';
@@ -54,6 +55,24 @@ export async function releaseMediaDocuments(
     await channel.invokeMethod('forget', { uris });
   } catch {
     // Forgetting is housekeeping; nothing the caller could do about a failure.
+  }
+}
+
+/**
+ * The real path of a picked document, for looking beside it (folder covers, lyrics files); null
+ * for any other source, a document no longer granted, or a failing host. The path stays in the
+ * core: it names the file the user chose, which the page never learns.
+ */
+export async function grantedDocumentPath(
+  source: MediaSource,
+  channel: MethodChannel,
+): Promise<string | null> {
+  if (!isSelectedMediaDocumentUri(source.resource)) return null;
+  try {
+    const answer = await channel.invokeMethod('documentPath', { uri: source.resource });
+    return typeof answer === 'string' && isAbsolute(answer) ? answer : null;
+  } catch {
+    return null;
   }
 }
 

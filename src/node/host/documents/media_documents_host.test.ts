@@ -11,6 +11,7 @@ import {
   openMediaDocumentLease,
 } from '../../player/media_document_lease.js';
 import {
+  grantedDocumentPath,
   mediaDocumentsChannel,
   pickPlayerMedia,
   releaseMediaDocuments,
@@ -124,6 +125,32 @@ describe('media documents host: pick', () => {
   it('passes a chooser failure on to the app', async () => {
     picker.answer = new PlatformException('unavailable', 'No desktop file chooser is available');
     await expect(pickPlayerMedia(channel)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('media documents host: where a granted file is', () => {
+  it('answers the real path of a picked file, through a link the user chose', async () => {
+    const real = await musicFile('track1.mp3', 'x');
+    const link = join(root, 'Shortcut.mp3');
+    await symlink(real, link);
+    picker.answer = [link];
+    const [source] = await pickPlayerMedia(channel);
+    expect(await grantedDocumentPath(source!, channel)).toBe(real);
+  });
+
+  it('answers null for a document never granted or forgotten, and for any other source', async () => {
+    const source = await pickOne('a.mp3');
+    const stranger = MediaSource.local('content://com.orvelstad.tessavon.documents/document/0/a.mp3', null);
+    expect(await grantedDocumentPath(stranger, channel)).toBeNull();
+    expect(await grantedDocumentPath(MediaSource.local(join(music, 'a.mp3'), null), channel)).toBeNull();
+    await releaseMediaDocuments([source], channel);
+    expect(await grantedDocumentPath(source, channel)).toBeNull();
+  });
+
+  it('answers null once the host has stopped', async () => {
+    const source = await pickOne('a.mp3');
+    host.dispose();
+    expect(await grantedDocumentPath(source, channel)).toBeNull();
   });
 });
 

@@ -33,8 +33,9 @@ export function systemDocumentPicker(): DocumentPicker {
 
 /**
  * Serves the documents channel: "pick" grants chosen files under minted content URIs, "openLease"
- * hands out a read-only descriptor behind a random token, "releaseLease" closes it and "forget"
- * drops grants. Disposing removes the handler and closes every descriptor still leased.
+ * hands out a read-only descriptor behind a random token, "releaseLease" closes it, "forget"
+ * drops grants and "documentPath" tells the core where a granted file really is. Disposing
+ * removes the handler and closes every descriptor still leased.
  */
 export function registerMediaDocumentsHost(
   registry: MethodChannelRegistry,
@@ -67,6 +68,8 @@ class MediaDocumentsHost {
         return this._releaseLease(call.arguments);
       case 'forget':
         return this._forget(call.arguments);
+      case 'documentPath':
+        return this._documentPath(call.arguments);
       default:
         return Promise.reject(new MissingPluginException(`Unknown method ${call.method} on ${channelName}`));
     }
@@ -121,6 +124,13 @@ class MediaDocumentsHost {
       throw new PlatformException('unknownLease', 'Unknown media document lease');
     }
     return null;
+  }
+
+  /** The real path of a granted file, for the core's own lookups beside it; null when not granted. */
+  private async _documentPath(args: StandardValue): Promise<StandardValue> {
+    const uri = standardMapValue(args, 'uri');
+    if (typeof uri !== 'string') throw new PlatformException('invalidArguments', 'Expected a document URI');
+    return (await this._grants.lookup(uri))?.path ?? null;
   }
 
   private async _forget(args: StandardValue): Promise<StandardValue> {
