@@ -1,5 +1,4 @@
-import { constants } from 'node:fs';
-import { open } from 'node:fs/promises';
+import { openRegularFile } from '../core/regular_file.js';
 import type { DocumentPicker } from '../host/documents/document_picker.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
 import { maxArtworkImageBytes } from './artwork_repository.js';
@@ -21,10 +20,10 @@ export async function pickCoverImage(picker: DocumentPicker): Promise<Uint8Array
 
 export async function readCoverImageFile(path: string): Promise<Uint8Array> {
   // A pipe under an image name must not hold the open forever.
-  const handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  const handle = await openRegularFile(path);
+  if (handle === null) throw ArtworkImageException.unsupportedFormat;
   try {
     const info = await handle.stat();
-    if (!info.isFile()) throw ArtworkImageException.unsupportedFormat;
     if (info.size > maxArtworkImageBytes) throw ArtworkImageException.tooLarge;
     // One byte of room past the limit tells a file that grew from one of exactly 20 MiB.
     const buffer = new Uint8Array(maxArtworkImageBytes + 1);

@@ -1,6 +1,7 @@
-import { type FileHandle, open } from 'node:fs/promises';
-import { StateError } from '../../common/base/errors.js';
+import type { FileHandle } from 'node:fs/promises';
+import { FormatError, StateError } from '../../common/base/errors.js';
 import { SerialChain } from '../../common/base/serial_chain.js';
+import { openRegularFile } from '../core/regular_file.js';
 import type { ByteReader } from './byte_reader.js';
 
 /**
@@ -45,7 +46,15 @@ export class FileByteReader implements ByteReader {
 
   private async _openHandle(): Promise<FileHandle> {
     if (this._closed) throw new StateError('ByteReader is closed');
-    this._handle ??= await open(this.path, 'r');
+    if (this._handle === null) {
+      const handle = await openRegularFile(this.path);
+      if (handle === null) throw new FormatError('Not a regular file');
+      if (this._closed) {
+        await handle.close();
+        throw new StateError('ByteReader is closed');
+      }
+      this._handle = handle;
+    }
     return this._handle;
   }
 

@@ -1,11 +1,8 @@
-import { constants } from 'node:fs';
-import { open, opendir } from 'node:fs/promises';
+import { opendir } from 'node:fs/promises';
 import { basename, dirname, join, parse } from 'node:path';
+import { openRegularFile } from '../core/regular_file.js';
 import { sniffImageMimeType } from './image_mime_type.js';
 
-// A name listed as a regular file may have been swapped for a link or a pipe since; neither is
-// followed, and a pipe never blocks the open.
-const plainFileFlags = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp'] as const;
 const fixedNames = ['cover', 'folder', 'front', 'album'] as const;
 const minImageBytes = 16;
@@ -104,11 +101,12 @@ async function listImages(directory: string, maxEntries: number): Promise<Listin
 }
 
 async function isUsableImage(path: string): Promise<boolean> {
-  let handle: Awaited<ReturnType<typeof open>> | undefined;
+  let handle: Awaited<ReturnType<typeof openRegularFile>> | undefined;
   try {
-    handle = await open(path, plainFileFlags);
+    // A name listed as a regular file may have been swapped for a link or a pipe since.
+    handle = await openRegularFile(path, { followLinks: false });
+    if (handle === null) return false;
     const info = await handle.stat();
-    if (!info.isFile()) return false;
     const { size } = info;
     if (size < minImageBytes || size > maxImageBytes) return false;
     const head = new Uint8Array(minImageBytes);

@@ -1,6 +1,7 @@
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { imageSize } from 'image-size';
+import { openRegularFile } from '../core/regular_file.js';
 
 export interface ScaledImage {
   readonly bytes: Buffer;
@@ -75,7 +76,14 @@ export class ScaledImages {
 
 async function scale(path: string, width: number): Promise<ScaledImage | null> {
   try {
-    const bytes = await readFile(path);
+    const handle = await openRegularFile(path);
+    if (handle === null) return null;
+    let bytes: Buffer;
+    try {
+      bytes = await handle.readFile();
+    } finally {
+      await handle.close();
+    }
     // The header says how large the picture is before anything is decoded.
     const declared = imageSize(bytes);
     if (declared.width === undefined || declared.height === undefined) return null;

@@ -1,5 +1,5 @@
-import { open } from 'node:fs/promises';
 import { FormatError } from '../../common/base/errors.js';
+import { openRegularFile } from '../core/regular_file.js';
 import type { DocumentPicker } from '../host/documents/document_picker.js';
 
 /** The largest lyrics file read, in bytes. */
@@ -21,10 +21,10 @@ export async function pickLyricsFile(picker: DocumentPicker): Promise<string | n
 }
 
 export async function readLyricsFile(path: string): Promise<string> {
-  const handle = await open(path, 'r');
+  const handle = await openRegularFile(path);
+  if (handle === null) throw new FormatError('Invalid lyrics file');
   try {
     const info = await handle.stat();
-    if (!info.isFile()) throw new FormatError('Invalid lyrics file');
     if (info.size > maxLyricsFileBytes) throw new FormatError('Lyrics too large');
     // One byte of room past the limit tells a file that grew from one that is exactly 1 MiB.
     const buffer = Buffer.alloc(maxLyricsFileBytes + 1);

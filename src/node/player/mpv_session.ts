@@ -5,6 +5,7 @@ import type { Disposable } from '../../common/base/disposable.js';
 import { StateError } from '../../common/base/errors.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
 import { PlaybackAudioInfo } from '../../common/player/playback_audio_info.js';
+import { isOpenableRegularFile } from '../core/regular_file.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import { DecodedMediaParameters } from './decoded_media_parameters.js';
 import { type MediaDocumentLeaseOpener, MediaDocumentLeaseOwner } from './media_document_lease.js';
@@ -298,6 +299,12 @@ export class _MpvSession {
     const leased = await this._leaseOwner.acquire(source);
     if (this._disposed || leased === null) return;
     const resource = leased.startsWith('file:') ? fileURLToPath(leased) : leased;
+    // libmpv would wait for good on opening a FIFO, and its teardown with it: a path that is not a
+    // regular file fails here as a missing one would. A leased descriptor was checked by its host.
+    if (source.kind === MediaSourceKind.local && !resource.startsWith('fd://')) {
+      if (!(await isOpenableRegularFile(resource))) throw new StateError('Media is not a regular file');
+      if (this._disposed) return;
+    }
     this._media = resource;
     this._averagedFileBytes = await averagedFileBytes(resource);
     if (this._disposed) return;

@@ -1,12 +1,9 @@
-import { constants } from 'node:fs';
-import { open, opendir } from 'node:fs/promises';
+import { opendir } from 'node:fs/promises';
 import { basename, dirname, join, parse } from 'node:path';
 import { isFileSystemPath } from '../artwork/folder_cover_finder.js';
 import { cleanLyricsText } from '../artwork/tag_text.js';
+import { openRegularFile } from '../core/regular_file.js';
 
-// A name listed as a regular file may have been swapped for a link or a pipe since; neither is
-// followed, and a pipe never blocks the open.
-const plainFileFlags = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const maxLyricsFileBytes = 1_048_576;
 
 export interface SidecarLyricsOptions {
@@ -51,11 +48,12 @@ export async function findSidecarLyrics(
 
 /** The file's bytes when it holds 1 to 1 MiB, else null. */
 async function readSmallFile(path: string): Promise<Uint8Array | null> {
-  let handle: Awaited<ReturnType<typeof open>> | undefined;
+  let handle: Awaited<ReturnType<typeof openRegularFile>> | undefined;
   try {
-    handle = await open(path, plainFileFlags);
+    // A name listed as a regular file may have been swapped for a link or a pipe since.
+    handle = await openRegularFile(path, { followLinks: false });
+    if (handle === null) return null;
     const info = await handle.stat();
-    if (!info.isFile()) return null;
     const { size } = info;
     if (size < 1 || size > maxLyricsFileBytes) return null;
     const bytes = new Uint8Array(size);

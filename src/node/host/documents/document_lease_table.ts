@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { constants } from 'node:fs';
-import { type FileHandle, open } from 'node:fs/promises';
+import type { FileHandle } from 'node:fs/promises';
+import { openRegularFile } from '../../core/regular_file.js';
 
 export interface OpenedDocumentLease {
   readonly token: string;
@@ -17,15 +17,9 @@ export class DocumentLeaseTable {
   }
 
   async open(path: string): Promise<OpenedDocumentLease> {
-    // Non-blocking so that a FIFO put where the file was cannot stall the open; it has no effect
-    // on reads of a regular file.
-    const handle = await open(path, constants.O_RDONLY | constants.O_NONBLOCK);
-    try {
-      if (!(await handle.stat()).isFile()) throw new Error('Not a regular file');
-    } catch (error) {
-      await handle.close();
-      throw error;
-    }
+    // A FIFO put where the file was must neither stall the open nor be handed out.
+    const handle = await openRegularFile(path);
+    if (handle === null) throw new Error('Not a regular file');
     const token = randomBytes(32).toString('base64url');
     this._leases.set(token, handle);
     return { token, fd: handle.fd };
