@@ -1,7 +1,8 @@
 import { once } from 'node:events';
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
-import { type AddressInfo, connect, createServer, type Server, type Socket } from 'node:net';
+import { type AddressInfo, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ConnectProxy } from '../../../test/support/update/connect_proxy.js';
 import {
   HttpsTestSite,
   makerHostsOnLoopback,
@@ -199,38 +200,19 @@ describe('the connection limit', () => {
 });
 
 describe('through a proxy', () => {
-  let proxy: HttpServer;
-  const tunnels: { authority: string; authorization: string | undefined }[] = [];
-  const piped: Socket[] = [];
+  let proxy: ConnectProxy;
 
   beforeEach(async () => {
-    tunnels.length = 0;
     // A tunnelling proxy that takes every CONNECT to the test site, whatever it names.
-    proxy = createHttpServer((_request, response) => response.writeHead(405).end());
-    proxy.on('connect', (request, client: Socket, head: Buffer) => {
-      tunnels.push({ authority: request.url ?? '', authorization: request.headers['proxy-authorization'] });
-      const upstream = connect(site.port, '127.0.0.1', () => {
-        piped.push(client, upstream);
-        client.write('HTTP/1.1 200 Connection established\r\n\r\n');
-        upstream.write(head);
-        upstream.pipe(client);
-        client.pipe(upstream);
-      });
-      upstream.on('error', () => client.destroy());
-      client.on('error', () => upstream.destroy());
-    });
-    proxy.listen(0, '127.0.0.1');
-    await once(proxy, 'listening');
+    proxy = await ConnectProxy.start({ targetPort: site.port });
   });
 
   afterEach(async () => {
-    // Tunnelled sockets leave the server's own bookkeeping, so they are ended here.
-    for (const socket of piped.splice(0)) socket.destroy();
-    proxy.closeAllConnections();
-    await new Promise<void>((resolve) => proxy.close(() => resolve()));
+    await proxy.close();
   });
 
-  const proxyPort = () => (proxy.address() as AddressInfo).port;
+  const proxyPort = () => proxy.port;
+  const tunnels = () => proxy.tunnels.map(({ authority, authorization }) => ({ authority, authorization }));
 
   it('tunnels through the device proxy that the host reports', async () => {
     site.route('/a', (_request, response) => response.writeHead(200).end('tunnelled'));
@@ -239,7 +221,9 @@ describe('through a proxy', () => {
       ca: certificates.ca,
     });
     expect(await text(await fetch(site.address('/a')))).toBe('tunnelled');
-    expect(tunnels).toEqual([{ authority: `dl.${makerSiteDomain}:${site.port}`, authorization: undefined }]);
+    expect(tunnels()).toEqual([
+      { authority: `dl.${makerSiteDomain}:${site.port}`, authorization: undefined },
+    ]);
   });
 
   it('prefers the environment proxy and sends its credentials to the proxy only', async () => {
@@ -251,7 +235,7 @@ describe('through a proxy', () => {
     const env = { https_proxy: `http://user:p%40ss@127.0.0.1:${proxyPort()}` };
     const fetch = fetchOverHttp(async () => new SystemProxy('127.0.0.1:1', env), { ca: certificates.ca });
     expect(await text(await fetch(site.address('/a')))).toBe('ok');
-    expect(tunnels[0]?.authorization).toBe(`Basic ${Buffer.from('user:p@ss').toString('base64')}`);
+    expect(tunnels()[0]?.authorization).toBe(`Basic ${Buffer.from('user:p@ss').toString('base64')}`);
     expect(siteHeaders['proxy-authorization']).toBeUndefined();
   });
 

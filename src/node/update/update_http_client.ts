@@ -62,7 +62,9 @@ export class UpdateHttpClient {
         setHost: false,
       });
       request.once('response', resolve);
-      request.once('error', reject);
+      // Every error of the socket is repeated here, also after the head; from then on the body
+      // carries it to its reader, and a second one (a forced close of a tunnel) changes nothing.
+      request.on('error', reject);
       request.end();
     });
   }
@@ -86,6 +88,9 @@ export class UpdateHttpClient {
     } else {
       this._sockets.add(socket);
       socket.once('close', () => this._sockets.delete(socket));
+      // Whoever uses the socket (the connect wait, the request, the body) hears its errors; a
+      // socket whose exchange is over, destroyed by a forced close, has nobody left to tell.
+      socket.on('error', ignoreLateError);
     }
     return socket;
   }
@@ -164,6 +169,8 @@ export class UpdateHttpClient {
     });
   }
 }
+
+function ignoreLateError(): void {}
 
 async function connected(socket: Socket, event: 'connect' | 'secureConnect'): Promise<Socket> {
   await once(socket, event);

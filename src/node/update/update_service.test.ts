@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ConnectProxy } from '../../../test/support/update/connect_proxy.js';
 import {
   HttpsTestSite,
   makerHostsOnLoopback,
@@ -390,5 +391,125 @@ describe('UpdateService.download', () => {
     serveInPieces('/t.apk', payload);
     await downloadQuietly('/t.apk');
     expect((await stat(updateDirectory())).mode & 0o777).toBe(0o700);
+  });
+});
+
+describe('UpdateService through a CONNECT proxy that wants a login', () => {
+  const payload = randomBytes(200_000);
+  const user = 'updater';
+  const password = 'p@ss:w;rd';
+  let proxy: ConnectProxy;
+  let uncaught: unknown[];
+  const collect = (error: unknown) => uncaught.push(error);
+
+  beforeEach(async () => {
+    proxy = await ConnectProxy.start({ targetPort: site.port, user, password });
+    uncaught = [];
+    process.on('uncaughtException', collect);
+  });
+
+  afterEach(async () => {
+    process.off('uncaughtException', collect);
+    await proxy.close();
+  });
+
+  const encoded = `${encodeURIComponent(user)}:${encodeURIComponent(password)}`;
+  const proxies: [string, () => SystemProxy][] = [
+    [
+      'https_proxy',
+      () => new SystemProxy(null, { https_proxy: `http://${encoded}@127.0.0.1:${proxy.port}` }),
+    ],
+    [
+      'HTTPS_PROXY',
+      () => new SystemProxy(null, { HTTPS_PROXY: `http://${encoded}@127.0.0.1:${proxy.port}/` }),
+    ],
+    ['the desktop proxy', () => new SystemProxy(`https=${encoded}@127.0.0.1:${proxy.port}`, {})],
+  ];
+
+  // No lookup for the maker's hosts: only the proxy reaches the site, so an answer proves the tunnel.
+  function proxiedService(systemProxy: () => SystemProxy): UpdateService {
+    return new UpdateService({
+      platform: 'android',
+      current: installed,
+      fetch: fetchOverHttp(async () => systemProxy(), { ca: certificates.ca }),
+      manifestAddress: site.address('/updates/tessavon/android.json', makerSiteDomain),
+      updateDirectory,
+    });
+  }
+
+  /** Every tunnel closed, and a turn of the loop for late socket errors to surface. */
+  async function settled(): Promise<void> {
+    await expect.poll(() => proxy.openTunnels).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(uncaught).toEqual([]);
+  }
+
+  function servePackage(path: string): UpdatePackage {
+    site.route(path, (_request, response) => {
+      response.writeHead(200);
+      response.write(payload.subarray(0, 100_000));
+      setTimeout(() => response.end(payload.subarray(100_000)), 20);
+    });
+    return { kind: 'apk', url: site.address(path), size: payload.length, sha256: sha256(payload) };
+  }
+
+  it.each(proxies)('checks through %s and goes on running', async (_label, systemProxy) => {
+    const apk = { kind: 'apk', url: `https://dl.${makerSiteDomain}/t.apk`, size: 10, sha256: 'a'.repeat(64) };
+    site.route('/updates/tessavon/android.json', (_request, response) =>
+      response
+        .writeHead(200)
+        .end(JSON.stringify({ schema: 1, product: 'tessavon', version: '0.2.0', packages: [apk] })),
+    );
+    const check = await proxiedService(systemProxy).check();
+    expect(check.available).toBe(true);
+    await settled();
+    expect(proxy.tunnels).toEqual([
+      {
+        authority: `${makerSiteDomain}:${site.port}`,
+        authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`,
+        accepted: true,
+      },
+    ]);
+  });
+
+  it.each(proxies)('downloads and verifies the package through %s', async (_label, systemProxy) => {
+    const entry = servePackage('/t.apk');
+    const file = await proxiedService(systemProxy).download(
+      entry,
+      () => false,
+      () => undefined,
+    );
+    expect(Buffer.compare(await readFile(file), payload)).toBe(0);
+    await settled();
+    expect(proxy.tunnels.map((tunnel) => tunnel.accepted)).toEqual([true]);
+  });
+
+  it('is cancelled through the proxy in the middle of the body', async () => {
+    site.route('/t.apk', (_request, response) => {
+      response.writeHead(200);
+      response.write(payload.subarray(0, 1000));
+    });
+    let cancelled = false;
+    const failure = await proxiedService(proxies[0]![1])
+      .download(
+        { kind: 'apk', url: site.address('/t.apk'), size: payload.length, sha256: sha256(payload) },
+        () => cancelled,
+        () => {
+          cancelled = true;
+        },
+      )
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UpdateCancelled);
+    await settled();
+  });
+
+  it('fails as a refused tunnel with wrong credentials, naming none of them', async () => {
+    const wrong = () => new SystemProxy(null, { https_proxy: `http://${user}:nope@127.0.0.1:${proxy.port}` });
+    const failure = (await proxiedService(wrong)
+      .check()
+      .catch((error: unknown) => error)) as Error;
+    expect(failure.message).toBe('Proxy refused the tunnel: HTTP 407');
+    expect(String(failure.stack)).not.toContain('nope');
+    await settled();
   });
 });
