@@ -122,6 +122,13 @@ describe('UpdateService.check', () => {
     ['bytes that are no UTF-8', Buffer.from([0x7b, 0xff, 0x7d]), 200, new UpdateFormatException('json')],
     ['a manifest that breaks a rule', '{"schema":2}', 200, new UpdateFormatException('schema')],
     ['an empty body', '', 200, new UpdateFormatException('json')],
+    // Strict UTF-8 keeps a byte order mark, and JSON has no place for one.
+    [
+      'a manifest after a byte order mark',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(manifestText('0.2.0'))]),
+      200,
+      new UpdateFormatException('json'),
+    ],
   ])('fails on %s', async (_label, body, status, expected) => {
     serve(body, status);
     const failure = await service()

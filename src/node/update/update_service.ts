@@ -217,7 +217,7 @@ async function collect(body: HttpBody, limit: number): Promise<Uint8Array> {
 
 function decodeJson(bytes: Uint8Array): unknown {
   try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes));
   } catch {
     throw new UpdateFormatException('json');
   }
