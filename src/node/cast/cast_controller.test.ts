@@ -425,6 +425,43 @@ describe('CastController polling', () => {
     expect(ended).toBe(2);
   });
 
+  it.each([
+    // [what the renderer does at the end, its transport then, Play's failures, calls after the end]
+    ['keeps the media', 'stopped', [], ['play']],
+    [
+      'refuses Play, having forgotten the media',
+      'stopped',
+      [new CastException(CastErrorCode.rejected, 501)],
+      ['play', 'setMedia http://192.168.1.9/song.mp3', 'play'],
+    ],
+    ['reports no media present', 'noMedia', [], ['setMedia http://192.168.1.9/song.mp3', 'play']],
+  ] as const)('plays again from stopped when the renderer %s', async (_case, transport, failures, calls) => {
+    const h = await casting();
+    h.control.positionAnswer = async () => ({ position: 178_000, duration: 180_000 });
+    await h.timers.fire();
+    h.control.transportAnswer = async () => ({ transport, errorOccurred: false });
+    h.control.positionAnswer = async () => ({ position: 0, duration: 0 });
+    await h.timers.fire();
+    expect(h.controller.state.transport).toBe('stopped');
+    h.control.failures.play = failures.map((failure) => () => failure);
+    const before = h.control.calls.length;
+    expect(await h.controller.play()).toBe(true);
+    expect(h.control.calls.slice(before)).toEqual(calls);
+    expect(h.controller.state.transport).toBe('connecting');
+  });
+
+  it('gives up a replay when the renderer cannot be reached, without setting the media again', async () => {
+    const h = await casting();
+    await h.timers.fire();
+    h.control.transportAnswer = async () => ({ transport: 'stopped', errorOccurred: false });
+    await h.timers.fire();
+    expect(h.controller.state.transport).toBe('stopped');
+    h.control.failures.play = [() => new CastException(CastErrorCode.deviceUnreachable)];
+    const before = h.control.calls.length;
+    expect(await h.controller.play()).toBe(false);
+    expect(h.control.calls.slice(before)).toEqual(['play']);
+  });
+
   it('keeps the last position without an end when the renderer stops 10 s before the end', async () => {
     const h = await casting();
     let ended = 0;

@@ -116,6 +116,10 @@ export class CastController extends ChangeNotifier {
   private _endReported = false;
   private _pendingSeek: number | undefined;
   private _maxPosition = 0;
+  private _castMedia:
+    | { readonly url: URL | string; readonly media: CastMedia; readonly size?: number }
+    | undefined;
+  private _mediaForgotten = false;
   private _disposed = false;
 
   constructor(options: CastControllerOptions = {}) {
@@ -240,6 +244,8 @@ export class CastController extends ChangeNotifier {
     this._played = false;
     this._endReported = false;
     this._maxPosition = 0;
+    this._castMedia = undefined;
+    this._mediaForgotten = false;
     this._pendingSeek = startAt > 0 ? startAt : undefined;
     this._currentDevice = renderer;
     this._state = new CastPlaybackState(
@@ -294,22 +300,8 @@ export class CastController extends ChangeNotifier {
       if (this._isStale(generation)) return false;
       await control.setMedia(url, media, size);
       if (this._isStale(generation)) return false;
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          await control.play();
-          break;
-        } catch (error) {
-          if (
-            !(error instanceof CastException) ||
-            error.code !== CastErrorCode.notAllowed ||
-            attempt >= playAttempts
-          ) {
-            throw error;
-          }
-        }
-        await this._delay(playRetryDelay);
-        if (this._isStale(generation)) return false;
-      }
+      this._castMedia = { url, media, ...(size !== undefined ? { size } : {}) };
+      await this._playSetMedia(control, generation);
       if (this._isStale(generation)) return false;
       let volume: number | undefined;
       try {
@@ -338,6 +330,7 @@ export class CastController extends ChangeNotifier {
     const server = this._mediaServer;
     this._control = undefined;
     this._mediaServer = undefined;
+    this._castMedia = undefined;
     this._currentDevice = undefined;
     this._pendingSeek = undefined;
     const changed = !this._state.equals(CastPlaybackState.initial);
@@ -352,8 +345,9 @@ export class CastController extends ChangeNotifier {
 
   play(): Promise<boolean> {
     const wasStopped = this._state.transport === CastTransportState.stopped;
+    const generation = this._generation;
     return this._command(
-      (control) => control.play(),
+      (control) => (wasStopped ? this._playFromStopped(control, generation) : control.play()),
       () => {
         if (!wasStopped) return this._state.copyWith({ transport: CastTransportState.playing });
         this._played = false;
@@ -414,6 +408,48 @@ export class CastController extends ChangeNotifier {
     this.disposeListeners();
   }
 
+  /** Play after SetAVTransportURI; a renderer still taking the media in answers "not allowed" a while. */
+  private async _playSetMedia(control: CastControl, generation: number): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await control.play();
+        return;
+      } catch (error) {
+        if (
+          !(error instanceof CastException) ||
+          error.code !== CastErrorCode.notAllowed ||
+          attempt >= playAttempts
+        ) {
+          throw error;
+        }
+      }
+      await this._delay(playRetryDelay);
+      if (this._isStale(generation)) return;
+    }
+  }
+
+  /**
+   * Some renderers forget the media when it ends or is stopped and then refuse Play; they are given
+   * the same media again, so a replay or the user's Play still works on them.
+   */
+  private async _playFromStopped(control: CastControl, generation: number): Promise<void> {
+    const cast = this._castMedia;
+    if (!this._mediaForgotten || cast === undefined) {
+      try {
+        await control.play();
+        return;
+      } catch (error) {
+        if (cast === undefined || !(error instanceof CastException) || isReachabilityFailure(error))
+          throw error;
+        if (this._isStale(generation)) return;
+      }
+    }
+    await control.setMedia(cast.url, cast.media, cast.size);
+    if (this._isStale(generation)) return;
+    this._mediaForgotten = false;
+    await this._playSetMedia(control, generation);
+  }
+
   private _isStale(generation: number): boolean {
     return generation !== this._generation || this._disposed;
   }
@@ -429,6 +465,7 @@ export class CastController extends ChangeNotifier {
     const server = this._mediaServer;
     this._control = undefined;
     this._mediaServer = undefined;
+    this._castMedia = undefined;
     if (control !== undefined) {
       if (withStop) {
         control
@@ -583,6 +620,7 @@ export class CastController extends ChangeNotifier {
         break;
       case RendererTransport.stopped:
       case RendererTransport.noMedia:
+        if (this._played && info.transport === RendererTransport.noMedia) this._mediaForgotten = true;
         if (!this._played) {
           this._startupPolls += 1;
           if ((info.errorOccurred && this._startupPolls >= 2) || this._startupPolls > maxStoppedPolls) {

@@ -32,3 +32,19 @@ describe.skipIf(!inTestNamespace)(
     });
   },
 );
+
+describe.skipIf(!inTestNamespace)('replaying on gmediarender, which forgets its media at the end', () => {
+  it("plays again on the user's Play after the end, and repeats one item through the coordinator", {
+    timeout: 90_000,
+  }, async () => {
+    const result = await runInRendererNamespace('test/support/cast/gmediarender_replay.ts', 79, 80_000);
+    expect(result).toMatchObject({ castTo: true, stoppedAtEnd: true, play: true, playingAgain: true });
+    expect(result.started).toBe(true);
+    expect(result.repeatOne).toEqual({
+      restarts: 2,
+      target: 'Namespace Renderer',
+      error: null,
+      casting: true,
+    });
+  });
+});
