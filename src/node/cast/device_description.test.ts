@@ -152,6 +152,9 @@ describe('parseDeviceDescription', () => {
     ['', '', 'DLNA'],
     ['  Kitchen\n\t Speaker  ', '', 'Kitchen Speaker'],
     ['x'.repeat(100), '', 'x'.repeat(80)],
+    ['Living\u0001Room\u001f', '', 'Living Room'],
+    ['Living&#1;Room&#x1F;&#0031;', '', 'Living Room'],
+    ['Tab&#9;and&#xA;line', '', 'Tab and line'],
   ])('names a device with friendlyName %j and modelName %j as %j', (friendlyName, modelName, name) => {
     expect(parse(rendererDescription({ friendlyName, modelName }))?.name).toBe(name);
   });

@@ -3,7 +3,13 @@ import { withTimeout } from '../../common/base/with_timeout.js';
 import { CastDeviceKind } from '../../common/cast/cast_device_kind.js';
 import { CastHttpClient, type CastHttpClientFactory } from './cast_http_client.js';
 import { DlnaRenderer, DlnaService } from './dlna_renderer.js';
-import { childElements, childText, parseXmlDocument, type XmlElement } from './xml_document.js';
+import {
+  childElements,
+  childText,
+  parseXmlDocument,
+  withControlCharactersAsSpaces,
+  type XmlElement,
+} from './xml_document.js';
 
 export const descriptionTimeLimit = 4000;
 export const maxDescriptionBytes = 524_288;
@@ -43,7 +49,7 @@ export function parseDeviceDescription(
 ): DlnaRenderer | undefined {
   const start = text.indexOf('<');
   if (start < 0) return undefined;
-  const root = parseXmlDocument(text.slice(start).replace(/\0/g, '').trim());
+  const root = parseXmlDocument(withControlCharactersAsSpaces(text.slice(start).replace(/\0/g, '').trim()));
   if (root === undefined) return undefined;
   const base = baseUrlOf(root, location);
   const rootDevice = childElements(root, 'device')[0];

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { childElements, childText, firstDescendant, innerText, parseXmlDocument } from './xml_document.js';
+import {
+  childElements,
+  childText,
+  firstDescendant,
+  innerText,
+  parseXmlDocument,
+  withControlCharactersAsSpaces,
+} from './xml_document.js';
 
 describe('parseXmlDocument', () => {
   it('gives elements by local name with text and CDATA joined', () => {
@@ -25,6 +32,13 @@ describe('parseXmlDocument', () => {
     ['a control character', '<a>\u0001</a>'],
   ])('gives nothing for %s', (_label, text) => {
     expect(parseXmlDocument(text)).toBeUndefined();
+  });
+
+  it('reads forbidden control characters, raw or referenced, as spaces once they are replaced', () => {
+    const text = '<a b="x&#x01;y">\u0001&#1;&#x1f;&#31;\t&#9;&#10;&#32;&#x41;<![CDATA[\u0002]]></a>';
+    expect(parseXmlDocument(text)).toBeUndefined();
+    const root = parseXmlDocument(withControlCharactersAsSpaces(text))!;
+    expect(innerText(root)).toBe('    \t\t\n A ');
   });
 
   it('refuses nesting deeper than 128 levels and reads 128', () => {

@@ -63,6 +63,23 @@ export function parseXmlDocument(text: string): XmlElement | undefined {
   return failed ? undefined : root;
 }
 
+/**
+ * Turns the C0 control characters that XML 1.0 forbids (all but tab, line feed and carriage
+ * return), written raw or as character references, into spaces. Renderers put them in names, and
+ * a description should still be read; texts taken from it are cleaned of them anyway.
+ */
+export function withControlCharactersAsSpaces(text: string): string {
+  return text
+    .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g, ' ')
+    .replace(
+      /&#(?:[xX]0*([0-9a-fA-F]{1,2})|0*([0-9]{1,2}));/g,
+      (reference, hex?: string, decimal?: string) => {
+        const code = hex !== undefined ? Number.parseInt(hex, 16) : Number(decimal);
+        return code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d ? ' ' : reference;
+      },
+    );
+}
+
 function localNameOf(name: string): string {
   return name.slice(name.indexOf(':') + 1);
 }
