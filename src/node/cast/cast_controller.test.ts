@@ -1,4 +1,3 @@
-import { Readable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
 import { CastException } from '../../common/cast/cast_exception.js';
@@ -100,7 +99,7 @@ const video = new UrlCastMedia('http://192.168.1.9/clip.mp4', true, undefined, '
 function localMedia(length: number | Error): ResourceCastMedia {
   const resource: CastMediaResource = {
     length: () => (length instanceof Error ? Promise.reject(length) : Promise.resolve(length)),
-    openRead: () => Readable.from([]),
+    open: () => Promise.reject(new Error('Never read here')),
     isVideo: false,
     title: 'Local',
     mimeType: 'audio/flac',

@@ -1,7 +1,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { text } from 'node:stream/consumers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../common/base/errors.js';
 import { MediaSource } from '../../common/player/media_source.js';
@@ -58,8 +57,12 @@ describe('FileCastMediaResource', () => {
     const resource = new FileCastMediaResource(path, false, undefined, 'Song');
     expect(resource.mimeType).toBe('audio/flac');
     expect(await resource.length()).toBe(10);
-    expect(await text(resource.openRead(2, 5))).toBe('234');
-    expect(await text(resource.openRead(4, 4))).toBe('');
+    const reader = await resource.open();
+    const buffer = Buffer.alloc(8);
+    expect(await reader.read(buffer, 3, 2)).toBe(3);
+    expect(buffer.subarray(0, 3).toString()).toBe('234');
+    expect(await reader.read(buffer, 8, 10)).toBe(0);
+    await reader.close();
     expect(String(new ResourceCastMedia(resource))).toBe('ResourceCastMedia(audio/flac)');
     expect(String(resource)).toBe('FileCastMediaResource(audio/flac)');
   });

@@ -1,6 +1,4 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { Readable } from 'node:stream';
+import { open, stat } from 'node:fs/promises';
 import { inspect } from 'node:util';
 import { FormatError } from '../../common/base/errors.js';
 import {
@@ -15,12 +13,19 @@ const octetStream = 'application/octet-stream';
 /** What is cast: a link the renderer fetches itself, or a local resource the media server serves. */
 export type CastMedia = UrlCastMedia | ResourceCastMedia;
 
+/** Positioned reads of an open resource. */
+export interface CastMediaReader {
+  /** Reads up to `length` bytes at `position` into the start of `buffer`; 0 at the end. */
+  read(buffer: Buffer, length: number, position: number): Promise<number>;
+  close(): Promise<void>;
+}
+
 /** A local resource that the media server can serve. */
 export interface CastMediaResource {
   /** The current byte count. */
   length(): Promise<number>;
-  /** The bytes of the half-open range [start, end). */
-  openRead(start: number, end: number): Readable;
+  /** Opens the resource for reading. */
+  open(): Promise<CastMediaReader>;
   readonly isVideo: boolean;
   readonly title: string;
   readonly mimeType: string;
@@ -113,10 +118,12 @@ export class FileCastMediaResource implements CastMediaResource {
     return info.size;
   }
 
-  openRead(start: number, end: number): Readable {
-    if (end <= start) return Readable.from([]);
-    // Node's stream range is inclusive at its end.
-    return createReadStream(this.path, { start, end: end - 1, highWaterMark: 65_536 });
+  async open(): Promise<CastMediaReader> {
+    const handle = await open(this.path, 'r');
+    return {
+      read: async (buffer, length, position) => (await handle.read(buffer, 0, length, position)).bytesRead,
+      close: () => handle.close(),
+    };
   }
 
   toString(): string {

@@ -1,11 +1,11 @@
 import { mkdtemp, rm, unlink, writeFile } from 'node:fs/promises';
 import { type IncomingHttpHeaders, request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CastException } from '../../common/cast/cast_exception.js';
-import { type CastMediaResource, FileCastMediaResource } from './cast_media.js';
+import { type CastMediaReader, type CastMediaResource, FileCastMediaResource } from './cast_media.js';
 import { CastMediaServer } from './cast_media_server.js';
 
 interface RawAnswer {
@@ -69,6 +69,15 @@ afterEach(async () => {
   server = undefined;
   await rm(directory, { recursive: true, force: true });
 });
+
+/** Reads from bytes in memory, as a file that holds them would. */
+function readerOf(bytes: Buffer): CastMediaReader {
+  return {
+    read: async (buffer, length, position) =>
+      bytes.copy(buffer, 0, position, Math.min(bytes.length, position + length)),
+    close: async () => undefined,
+  };
+}
 
 async function serve(
   resource: CastMediaResource = new FileCastMediaResource(path, false, undefined, 'Track'),
@@ -208,7 +217,7 @@ describe('CastMediaServer', () => {
   it('drops the connection when the file gives fewer bytes than it measured', async () => {
     const shrinking: CastMediaResource = {
       length: () => Promise.resolve(1000),
-      openRead: () => Readable.from([content.subarray(0, 400)]),
+      open: async () => readerOf(content.subarray(0, 400)),
       isVideo: false,
       title: 'x',
       mimeType: 'audio/mpeg',
@@ -234,7 +243,7 @@ describe('CastMediaServer', () => {
         new Promise((resolve) => {
           releaseLength = resolve;
         }),
-      openRead: () => Readable.from([content]),
+      open: async () => readerOf(content),
       isVideo: false,
       title: 'x',
       mimeType: 'audio/mpeg',
@@ -250,6 +259,93 @@ describe('CastMediaServer', () => {
     await closing;
     expect(await pending).toBe('dropped');
     expect(started.served).toBe(false);
+  });
+});
+
+/** A raw connection to the server: what it answers to `text`, and whether it closed by itself. */
+function rawExchange(url: string, text: string, options: { readonly read?: boolean } = {}) {
+  const target = new URL(url);
+  const socket = connect(Number(target.port), target.hostname);
+  const received: Buffer[] = [];
+  if (options.read !== false) socket.on('data', (chunk: Buffer) => received.push(chunk));
+  socket.on('error', () => undefined);
+  const closed = new Promise<string>((resolve) =>
+    socket.once('close', () => resolve(Buffer.concat(received).toString('latin1'))),
+  );
+  socket.write(text);
+  return { socket, closed };
+}
+
+describe('CastMediaServer limits', () => {
+  it.each([
+    [
+      'an oversized header',
+      (path: string) => `GET ${path} HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ],
+    [
+      'an oversized request line',
+      (path: string) => `GET ${path}?${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+    ],
+  ])('answers %s with 431 and closes', async (_label, requestText) => {
+    const started = await serve();
+    const { closed } = rawExchange(started.url, requestText(new URL(started.url).pathname));
+    expect(await closed).toMatch(/^HTTP\/1\.1 431 /);
+    expect((await send(started.url)).status).toBe(200);
+  });
+
+  it('drops a reader that takes nothing for the stalled time, and no one who keeps reading', async () => {
+    const size = 16 << 20;
+    const big = join(directory, 'big.mp4');
+    await writeFile(big, Buffer.alloc(size, 7));
+    server = await CastMediaServer.start(new FileCastMediaResource(big, true, undefined, 'Big'), {
+      candidates: ['127.0.0.1'],
+      stalledReaderTimeout: 300,
+    });
+    const head = `GET ${new URL(server.url).pathname} HTTP/1.1\r\nHost: x\r\n\r\n`;
+    const stalled = rawExchange(server.url, head, { read: false });
+    // A socket learns of its peer's close only by reading: it reads again after the stall.
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    let received = 0;
+    stalled.socket.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+    });
+    await stalled.closed;
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(size);
+    // Slow but steady, with pauses shorter than the stalled time: the whole file arrives.
+    const steady = rawExchange(server.url, head, { read: false });
+    let steadyReceived = 0;
+    let nextPause = 1 << 20;
+    steady.socket.on('data', (chunk: Buffer) => {
+      steadyReceived += chunk.length;
+      if (steadyReceived >= nextPause) {
+        nextPause += 1 << 20;
+        steady.socket.pause();
+        setTimeout(() => steady.socket.resume(), 150);
+      }
+      if (steadyReceived >= size) steady.socket.end();
+    });
+    await steady.closed;
+    expect(steadyReceived).toBeGreaterThan(size);
+  });
+
+  it('refuses a connection beyond the cap and takes one again once a place is free', async () => {
+    server = await CastMediaServer.start(new FileCastMediaResource(path, false, undefined, 'Track'), {
+      candidates: ['127.0.0.1'],
+      maxConnections: 2,
+    });
+    const idle = [rawExchange(server.url, ''), rawExchange(server.url, '')];
+    await Promise.all(idle.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refused = rawExchange(
+      server.url,
+      `GET ${new URL(server.url).pathname} HTTP/1.1\r\nHost: x\r\n\r\n`,
+    );
+    expect(await refused.closed).toBe('');
+    for (const { socket } of idle) socket.destroy();
+    await Promise.all(idle.map(({ closed }) => closed));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await send(server.url)).status).toBe(200);
   });
 });
 

@@ -1,12 +1,13 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { pipeline } from 'node:stream/promises';
+import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { inspect } from 'node:util';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
 import { CastException } from '../../common/cast/cast_exception.js';
 import { castExtensionForMimeType } from '../../common/cast/cast_text_helpers.js';
 import { parseByteRange } from './cast_byte_range.js';
-import type { CastMediaResource } from './cast_media.js';
+import type { CastMediaReader, CastMediaResource } from './cast_media.js';
 import { dlnaParameterText } from './dlna_content_features.js';
 
 /** Binds an HTTP server to one address and an ephemeral port; answers the bound port. */
@@ -17,7 +18,18 @@ export interface CastMediaServerOptions {
   readonly candidates: readonly string[];
   readonly bind?: CastServerBinder;
   readonly random?: (size: number) => Uint8Array;
+  readonly maxConnections?: number;
+  /** Milliseconds without progress after which a connection is dropped. */
+  readonly stalledReaderTimeout?: number;
 }
+
+// Reads this large keep the loop's work per byte small; two per reader bound its memory.
+const chunkSize = 1 << 20;
+// A renderer opens a few connections (a HEAD, ranged GETs); more are refused, so that anyone on
+// the network who learns the URL cannot pile up connections and descriptors.
+export const maxMediaConnections = 16;
+// A reader that takes nothing for this long is dropped; a renderer that paused that long asks again.
+export const stalledReaderTimeout = 60_000;
 
 const bindOnEphemeralPort: CastServerBinder = (server, address) =>
   new Promise((resolve, reject) => {
@@ -77,7 +89,17 @@ export class CastMediaServer {
     bound.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
       mediaServer._handle(request, response).catch(() => response.destroy());
     });
-    bound.server.on('clientError', (_error, socket) => socket.destroy());
+    bound.server.maxConnections = options.maxConnections ?? maxMediaConnections;
+    bound.server.timeout = options.stalledReaderTimeout ?? stalledReaderTimeout;
+    bound.server.on('timeout', (socket: Socket) => socket.destroy());
+    bound.server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+      if (socket.writable && error.code !== 'ECONNRESET') {
+        socket.end(
+          `HTTP/1.1 ${clientErrorStatus(error.code)}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+        );
+      }
+      socket.destroy();
+    });
     // A failing accept must not end the app; the cast finds out through its renderer.
     bound.server.on('error', () => undefined);
     return mediaServer;
@@ -157,22 +179,78 @@ export class CastMediaServer {
       response.end();
       return;
     }
-    const source = this._resource.openRead(start, end);
-    let sent = 0;
-    source.on('data', (chunk: Buffer) => {
-      sent += chunk.length;
-    });
-    try {
-      await pipeline(source, response, { end: false });
-    } catch {
-      // The renderer hung up, or the file vanished under the read.
-      response.destroy();
-      return;
+    if (!(await sendRange(this._resource, response, start, end))) response.destroy();
+    else response.end();
+  }
+}
+
+/**
+ * Streams [start, end) through two reused buffers: one is read while the other is being sent, and
+ * neither is filled again before the socket is done with it. That keeps a reader's memory at two
+ * buffers, and costs no allocation or extra copy per chunk. False when the bytes could not all be
+ * sent: the renderer hung up, the file vanished or shrank since its length was taken.
+ */
+async function sendRange(
+  resource: CastMediaResource,
+  response: ServerResponse,
+  start: number,
+  end: number,
+): Promise<boolean> {
+  let reader: CastMediaReader;
+  try {
+    reader = await resource.open();
+  } catch {
+    return false;
+  }
+  const size = Math.min(chunkSize, end - start);
+  const buffers = [Buffer.allocUnsafe(size), Buffer.allocUnsafe(size)];
+  const sending: (Promise<void> | undefined)[] = [undefined, undefined];
+  // A write's callback is not promised once the connection is gone; its close ends the wait.
+  let onClose!: () => void;
+  const closed = new Promise<void>((_resolve, reject) => {
+    onClose = () => reject(new Error('Connection closed'));
+    response.once('close', onClose);
+  });
+  closed.catch(() => undefined);
+  let position = start;
+  let slot = 0;
+  try {
+    while (position < end) {
+      await Promise.race([sending[slot], closed]);
+      const buffer = buffers[slot]!;
+      const count = await reader.read(buffer, Math.min(size, end - position), position);
+      if (count === 0) return false;
+      position += count;
+      const write = writeChunk(response, count === size ? buffer : buffer.subarray(0, count));
+      // Awaited when the slot comes round again or at the end; a failure is seen there.
+      write.catch(() => undefined);
+      sending[slot] = write;
+      slot = 1 - slot;
     }
-    // A file that shrank since its length was taken would leave the declared length unmet; the
-    // connection is dropped rather than reused with a broken frame.
-    if (sent === end - start) response.end();
-    else response.destroy();
+    await Promise.race([Promise.all(sending), closed]);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    response.off('close', onClose);
+    await reader.close().catch(() => undefined);
+  }
+}
+
+function writeChunk(response: ServerResponse, chunk: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    response.write(chunk, (error) => (error ? reject(error) : resolve()));
+  });
+}
+
+function clientErrorStatus(code: string | undefined): string {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return '431 Request Header Fields Too Large';
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return '408 Request Timeout';
+    default:
+      return '400 Bad Request';
   }
 }
 

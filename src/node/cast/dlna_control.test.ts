@@ -1,4 +1,3 @@
-import { Readable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type FakeHandler,
@@ -121,7 +120,7 @@ describe('DlnaControl requests', () => {
     const control = await controlFor(() => ({ body: soapAnswer('SetAVTransportURI', avTransportType) }));
     const resource: CastMediaResource = {
       length: () => Promise.resolve(2048),
-      openRead: () => Readable.from([]),
+      open: () => Promise.reject(new Error('Never read here')),
       isVideo: true,
       title: 'A\tB',
       mimeType: 'Video/MP4; x',
