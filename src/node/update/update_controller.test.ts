@@ -277,6 +277,27 @@ describe('UpdateController', () => {
     expect(controller.state.stage).toBe(UpdateStage.ready);
   });
 
+  it('goes back to available at once when cancelled while an error page still trickles in', async () => {
+    serveRelease('0.2.0', randomBytes(2048));
+    // A 404 whose body never ends and stays far below the drain's byte limit.
+    site.route(packagePath, (_request, response) => {
+      response.writeHead(404);
+      const timer = setInterval(() => response.write('x'.repeat(64)), 50);
+      response.once('close', () => clearInterval(timer));
+    });
+    const { controller } = controllerWith();
+    await controller.check();
+    const download = controller.download();
+    await expect.poll(() => site.count(packagePath)).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const cancelledAt = Date.now();
+    controller.cancelDownload();
+    await download;
+    expect(controller.state).toMatchObject({ stage: UpdateStage.available, problem: null });
+    // The drain alone would hold on for 10 s.
+    expect(Date.now() - cancelledAt).toBeLessThan(5_000);
+  });
+
   it('fails the download on a package whose digest does not match', async () => {
     const bytes = randomBytes(2048);
     serveRelease('0.2.0', bytes);

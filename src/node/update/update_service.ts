@@ -146,8 +146,10 @@ export class UpdateService {
     }
     clearTimeout(noResponse);
     if (status !== 200) {
-      clearInterval(poll);
+      // The poll stays on while the error page drains, so Cancel cuts the drain short.
       await drainBody(body);
+      clearInterval(poll);
+      if (cancelled) throw new UpdateCancelled();
       throw new UpdateUnavailable(status);
     }
 
