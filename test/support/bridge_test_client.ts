@@ -3,6 +3,27 @@ import WebSocket from 'ws';
 import type { ServerMessage } from '../../src/common/bridge/protocol.js';
 import type { ServiceContract, StateOf } from '../../src/common/bridge/service_contract.js';
 
+/** Trades the token in a page address for the session cookie, as the page does; answers the cookie. */
+export function exchangeToken(address: string): Promise<string> {
+  const url = new URL(address);
+  return new Promise<string>((resolve, reject) => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: '/session',
+      method: 'POST',
+      headers: { Origin: url.origin, 'X-Tessavon-Token': url.hash.slice(1) },
+    });
+    req.on('response', (response) => {
+      response.resume();
+      if (response.statusCode !== 204) reject(new Error(`session refused: ${response.statusCode}`));
+      else resolve(String(response.headers['set-cookie']).split(';')[0]!);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 /**
  * A page's side of the bridge, spoken from Node: trades the launch token for the session cookie,
  * mirrors services and makes calls, so tests can drive the real core the way a view does.
@@ -25,25 +46,10 @@ export class BridgeTestClient {
 
   static async connect(address: string): Promise<BridgeTestClient> {
     const url = new URL(address);
-    const origin = url.origin;
-    const token = url.hash.slice(1);
-    const cookie = await new Promise<string>((resolve, reject) => {
-      const req = request({
-        host: url.hostname,
-        port: url.port,
-        path: '/session',
-        method: 'POST',
-        headers: { Origin: origin, 'X-Tessavon-Token': token },
-      });
-      req.on('response', (response) => {
-        response.resume();
-        if (response.statusCode !== 204) reject(new Error(`session refused: ${response.statusCode}`));
-        else resolve(String(response.headers['set-cookie']).split(';')[0]!);
-      });
-      req.on('error', reject);
-      req.end();
+    const cookie = await exchangeToken(address);
+    const socket = new WebSocket(`ws://${url.host}/bridge`, {
+      headers: { Origin: url.origin, Cookie: cookie },
     });
-    const socket = new WebSocket(`ws://${url.host}/bridge`, { headers: { Origin: origin, Cookie: cookie } });
     await new Promise((resolve, reject) => {
       socket.once('open', resolve);
       socket.once('error', reject);

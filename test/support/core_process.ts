@@ -3,6 +3,8 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { resolveAppDirectories } from '../../src/node/host/app_directories.js';
+import { askForWindow, instanceSocketPath } from '../../src/node/host/single_instance.js';
 
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 const coreEntry = join(repositoryRoot, 'dist', 'node', 'main.js');
@@ -10,11 +12,14 @@ const coreEntry = join(repositoryRoot, 'dist', 'node', 'main.js');
 export interface CoreProcess {
   readonly child: ChildProcess;
   readonly home: string;
+  /** The first address the core printed; its token is good for one page. */
   readonly address: string;
   readonly lines: string[];
   /** Resolves with the exit code once the core has ended. */
   readonly exited: Promise<number | null>;
   waitForLine(pattern: RegExp, count?: number): Promise<string>;
+  /** Asks for a window, as a second start does, and answers the fresh address the core prints. */
+  newAddress(): Promise<string>;
   stop(): Promise<number | null>;
 }
 
@@ -87,8 +92,8 @@ export async function startCore(home?: string, extraEnv: Record<string, string> 
     }
   };
 
-  const opened = await waitForLine(/Open http:\/\/127\.0\.0\.1:\d+\/#[0-9a-f]{64}/);
-  const address = /Open (\S+)/.exec(opened)![1]!;
+  const openLine = /Open (http:\/\/127\.0\.0\.1:\d+\/#[0-9a-f]{64})/;
+  const address = openLine.exec(await waitForLine(openLine))![1]!;
   return {
     child,
     home: coreHome,
@@ -96,6 +101,12 @@ export async function startCore(home?: string, extraEnv: Record<string, string> 
     lines,
     exited,
     waitForLine,
+    async newAddress() {
+      const printed = lines.filter((line) => openLine.test(line)).length;
+      const socket = instanceSocketPath(resolveAppDirectories({ TESSAVON_HOME: coreHome }).support);
+      if (!(await askForWindow(socket))) throw new Error('the core did not take the window request');
+      return openLine.exec(await waitForLine(openLine, printed + 1))![1]!;
+    },
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       return exited;

@@ -2,12 +2,33 @@ import type { WebSocket } from 'ws';
 import { type Disposable, DisposableStore, toDisposable } from '../../common/base/disposable.js';
 import { Emitter } from '../../common/base/emitter.js';
 import type { ClientMessage, ServerMessage } from '../../common/bridge/protocol.js';
-import type { BridgeConnectionInfo, ServiceRegistry } from './service_registry.js';
+import type { BridgeConnectionInfo, PublishedService, ServiceRegistry } from './service_registry.js';
 import { changedFields } from './state_diff.js';
 
-/** One page's WebSocket: its subscriptions, the channels it watches and its calls. */
+// Past this many bytes waiting for a page, its states and answers wait for it to read.
+const maxBufferedBytes = 8 * 1024 * 1024;
+// Answers cannot be merged as states can; a page that lets this many pile up is dropped.
+const maxHeldAnswerBytes = 1024 * 1024;
+/** The close code (policy violation) for a page that stopped reading what it asked for. */
+export const notReadingCloseCode = 1008;
+
+interface Subscription {
+  readonly service: PublishedService<object>;
+  lastSent: object;
+  readonly listener: Disposable;
+}
+
+/**
+ * One page's WebSocket: its subscriptions, the channels it watches and its calls. While the page
+ * does not read, only the newest state of each service is kept (states are whole values, so the
+ * page loses nothing) and answers wait behind them, in order; memory stays bounded whatever a
+ * page does.
+ */
 export class BridgeConnection implements BridgeConnectionInfo {
-  private readonly _subscriptions = new Map<string, { lastSent: object; listener: Disposable }>();
+  private readonly _subscriptions = new Map<string, Subscription>();
+  private readonly _staleServices = new Set<string>();
+  private readonly _heldAnswers: string[] = [];
+  private _heldAnswerBytes = 0;
   private readonly _watched = new Set<string>();
   private readonly _closed = new Emitter<void>();
   private readonly _store = new DisposableStore();
@@ -27,8 +48,9 @@ export class BridgeConnection implements BridgeConnectionInfo {
     _socket.on('error', () => this._close());
   }
 
-  get bufferedAmount(): number {
-    return this._socket.bufferedAmount;
+  /** True while the page has more than the bound waiting for it. */
+  get isBackedUp(): boolean {
+    return this._socket.bufferedAmount > maxBufferedBytes;
   }
 
   watches(channel: string): boolean {
@@ -44,7 +66,7 @@ export class BridgeConnection implements BridgeConnectionInfo {
   }
 
   sendBinary(frame: Uint8Array): void {
-    if (!this._isClosed) this._socket.send(frame, { binary: true });
+    if (!this._isClosed) this._socket.send(frame, { binary: true }, () => this._written());
   }
 
   close(): void {
@@ -52,8 +74,46 @@ export class BridgeConnection implements BridgeConnectionInfo {
     this._close();
   }
 
-  private _send(message: ServerMessage): void {
-    if (!this._isClosed) this._socket.send(JSON.stringify(message));
+  private get _isWaiting(): boolean {
+    return this._staleServices.size > 0 || this._heldAnswers.length > 0 || this.isBackedUp;
+  }
+
+  private _write(text: string): void {
+    this._socket.send(text, () => this._written());
+  }
+
+  private _sendState(name: string, message: ServerMessage): void {
+    if (this._isClosed) return;
+    if (this._isWaiting) this._staleServices.add(name);
+    else this._write(JSON.stringify(message));
+  }
+
+  private _sendAnswer(message: ServerMessage): void {
+    if (this._isClosed) return;
+    const text = JSON.stringify(message);
+    if (!this._isWaiting) return this._write(text);
+    this._heldAnswers.push(text);
+    this._heldAnswerBytes += text.length;
+    if (this._heldAnswerBytes > maxHeldAnswerBytes) {
+      this._socket.close(notReadingCloseCode, 'The page stopped reading');
+      this._close();
+    }
+  }
+
+  /** Each write that reaches the socket may be the one that brings a waiting page under the bound. */
+  private _written(): void {
+    if (this._isClosed || this.isBackedUp) return;
+    const stale = [...this._staleServices];
+    this._staleServices.clear();
+    for (const name of stale) {
+      const subscription = this._subscriptions.get(name);
+      if (subscription === undefined) continue;
+      subscription.lastSent = subscription.service.state;
+      this._write(JSON.stringify({ t: 'state', service: name, state: subscription.lastSent }));
+    }
+    const answers = this._heldAnswers.splice(0);
+    this._heldAnswerBytes = 0;
+    for (const text of answers) this._write(text);
   }
 
   private _receive(text: string): void {
@@ -85,16 +145,17 @@ export class BridgeConnection implements BridgeConnectionInfo {
     const service = this._registry.service(name);
     if (service === undefined) return;
     this._subscriptions.get(name)?.listener.dispose();
-    const entry = {
+    const entry: Subscription = {
+      service,
       lastSent: service.state,
       listener: service.onChange((next) => {
         const fields = changedFields(entry.lastSent, next);
         entry.lastSent = next;
-        if (fields !== null) this._send({ t: 'patch', service: name, fields });
+        if (fields !== null) this._sendState(name, { t: 'patch', service: name, fields });
       }),
     };
     this._subscriptions.set(name, entry);
-    this._send({ t: 'state', service: name, state: service.state });
+    this._sendState(name, { t: 'state', service: name, state: service.state });
   }
 
   private _unsubscribe(name: string): void {
@@ -115,11 +176,11 @@ export class BridgeConnection implements BridgeConnectionInfo {
         throw new TypeError('Malformed call');
       }
       const value = await this._registry.call(service, op, args, { connection: this });
-      this._send({ t: 'result', id, ok: true, value: value ?? null });
+      this._sendAnswer({ t: 'result', id, ok: true, value: value ?? null });
     } catch (error) {
       const name = error instanceof Error ? error.name : 'Error';
       const message = error instanceof Error ? error.message : String(error);
-      this._send({ t: 'result', id, ok: false, error: { name, message } });
+      this._sendAnswer({ t: 'result', id, ok: false, error: { name, message } });
     }
   }
 
@@ -128,6 +189,9 @@ export class BridgeConnection implements BridgeConnectionInfo {
     this._isClosed = true;
     for (const { listener } of this._subscriptions.values()) listener.dispose();
     this._subscriptions.clear();
+    this._staleServices.clear();
+    this._heldAnswers.length = 0;
+    this._heldAnswerBytes = 0;
     const watched = [...this._watched];
     this._watched.clear();
     for (const channel of watched) this._onWatchChange(channel);

@@ -13,6 +13,7 @@ import {
   requestText,
   upgradeHeaders,
 } from '../../../test/support/raw_http.js';
+import { type ReceivedFrame, StalledWebSocket } from '../../../test/support/stalled_web_socket.js';
 import type { ServerMessage } from '../../common/bridge/protocol.js';
 import { defineService, operation } from '../../common/bridge/service_contract.js';
 import { BridgeServer } from './bridge_server.js';
@@ -114,6 +115,7 @@ describe('BridgeServer', () => {
   let handlerCalls: number;
   let pageRoot: string;
   const pages: TestPage[] = [];
+  const stalledPages: StalledWebSocket[] = [];
 
   beforeEach(async () => {
     pageRoot = await mkdtemp(join(tmpdir(), 'bridge-page-'));
@@ -142,6 +144,7 @@ describe('BridgeServer', () => {
 
   afterEach(async () => {
     for (const page of pages.splice(0)) page.close();
+    for (const page of stalledPages.splice(0)) page.destroy();
     await server.close();
   });
 
@@ -363,6 +366,69 @@ describe('BridgeServer', () => {
       service: 'counter',
       state: { count: 41, label: 'while away', items: ['a', 'b'] },
     });
+  });
+
+  /** A page that subscribed and then stopped reading, with far more state sent to it than the bound. */
+  async function stalledPageBuriedInState(): Promise<StalledWebSocket> {
+    const page = await StalledWebSocket.open(server.port, {
+      Origin: origin(),
+      Cookie: await sessionCookie(),
+    });
+    stalledPages.push(page);
+    await page.sendText(
+      JSON.stringify({ t: 'subscribe', service: 'counter' }),
+      JSON.stringify({ t: 'call', id: 1, service: 'counter', op: 'add', args: [1] }),
+    );
+    // Messages are handled in order: once the call has run, so has the subscribe.
+    await expect.poll(() => handlerCalls).toBe(1);
+    for (let round = 0; round < 2000; round += 1) {
+      counter.update({
+        items: Array.from({ length: 1000 }, (_, index) => `round ${round} item ${index}.....`),
+      });
+    }
+    return page;
+  }
+
+  function mirrorOf(frames: readonly ReceivedFrame[]): Partial<CounterState> {
+    let mirror: Partial<CounterState> = {};
+    for (const frame of frames) {
+      if (frame.kind !== 'text') continue;
+      const message = JSON.parse(frame.text) as ServerMessage;
+      if (message.t === 'state') mirror = message.state as CounterState;
+      else if (message.t === 'patch') mirror = { ...mirror, ...message.fields };
+    }
+    return mirror;
+  }
+
+  it('keeps only the newest state for a page that stops reading, answers after it, and catches up', async () => {
+    const page = await stalledPageBuriedInState();
+    await page.sendText(JSON.stringify({ t: 'call', id: 2, service: 'counter', op: 'add', args: [5] }));
+    await expect.poll(() => handlerCalls).toBe(2);
+    page.resume();
+    const isAnswer = (frame: ReceivedFrame) => frame.kind === 'text' && JSON.parse(frame.text).id === 2;
+    await page.waitFor((frames) => frames.some(isAnswer));
+    const answerAt = page.frames.findIndex(isAnswer);
+    // The state the call made reached the page before its answer, and it is the newest one.
+    expect(mirrorOf(page.frames.slice(0, answerAt))).toEqual(counter.state);
+    expect(counter.state.count).toBe(6);
+    // Some 55 MB of states were made; the page got the newest and a bounded backlog.
+    expect(page.receivedBytes).toBeLessThan(24 * 1024 * 1024);
+
+    counter.update({ label: 'after' });
+    await page.waitFor((frames) => mirrorOf(frames).label === 'after');
+    expect(mirrorOf(page.frames)).toEqual(counter.state);
+  });
+
+  it('closes with the not-reading code a page whose answers pile up while it does not read', async () => {
+    const page = await stalledPageBuriedInState();
+    const calls = Array.from({ length: 30_000 }, (_, index) =>
+      JSON.stringify({ t: 'call', id: 10 + index, service: 'counter', op: 'rename', args: ['x'] }),
+    );
+    await page.sendText(...calls);
+    await expect.poll(() => server.connectionCount).toBe(0);
+    page.resume();
+    await page.waitFor((frames) => frames.some((frame) => frame.kind === 'close'));
+    expect(page.frames.find((frame) => frame.kind === 'close')).toEqual({ kind: 'close', code: 1008 });
   });
 
   it('sends binary frames only to watching pages and reports watchers', async () => {

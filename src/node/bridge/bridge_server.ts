@@ -41,7 +41,6 @@ export interface BinaryChannel {
   send(header: Omit<BinaryFrameHeader, 'channel'>, payload: Uint8Array): number;
 }
 
-const maxBufferedBytes = 8 * 1024 * 1024;
 // Long enough for a client to read the refusal, short enough that half-open sockets cannot pile up.
 const refusedUpgradeLinger = 2000;
 
@@ -134,7 +133,7 @@ export class BridgeServer {
         let frame: Uint8Array | undefined;
         let sent = 0;
         for (const connection of connections) {
-          if (!connection.watches(name) || connection.bufferedAmount > maxBufferedBytes) continue;
+          if (!connection.watches(name) || connection.isBackedUp) continue;
           frame ??= encodeBinaryFrame({ ...header, channel: name }, payload);
           connection.sendBinary(frame);
           sent += 1;

@@ -18,7 +18,7 @@ export async function acquireSingleInstance(
   supportDirectory: string,
   onOpenWindowRequest: () => void,
 ): Promise<SingleInstanceOutcome> {
-  const path = join(supportDirectory, 'instance.sock');
+  const path = instanceSocketPath(supportDirectory);
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const server = await tryListen(path, onOpenWindowRequest);
     if (server !== null) {
@@ -30,7 +30,7 @@ export async function acquireSingleInstance(
         }),
       };
     }
-    if (await askRunningInstance(path)) return { kind: 'handedOver' };
+    if (await askForWindow(path)) return { kind: 'handedOver' };
     await unlink(path).catch(() => {});
   }
   throw new Error(`Could not take the instance lock at ${path}`);
@@ -60,7 +60,12 @@ function tryListen(path: string, onOpenWindowRequest: () => void): Promise<Serve
   });
 }
 
-function askRunningInstance(path: string): Promise<boolean> {
+export function instanceSocketPath(supportDirectory: string): string {
+  return join(supportDirectory, 'instance.sock');
+}
+
+/** Asks the core that holds the socket to open a window; answers whether it agreed. */
+export function askForWindow(path: string): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = createConnection(path);
     let answer = '';
