@@ -9,6 +9,7 @@ import { BareWindowFrame } from '../widgets/fade_page.js';
 import { MotionScope } from '../widgets/motion.js';
 import { followAddress } from './address_sync.js';
 import { buildAppRouter } from './app_router.js';
+import { useEscapeBack } from './escape_back.js';
 import { NavigatorView } from './navigator_view.js';
 import { PlaybackHost } from './playback_host.js';
 import { useEffectiveLocale } from './use_effective_locale.js';
@@ -22,6 +23,7 @@ export function TessavonApp() {
   const [router] = useState(buildAppRouter);
   const bridgeStatus = useBridgeStatus();
   useEffect(() => followAddress(router), [router]);
+  useEscapeBack(router);
   const locale = useEffectiveLocale();
   Vesh.useLocale(locale);
   currentAppLocale.value = locale;

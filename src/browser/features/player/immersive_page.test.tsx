@@ -158,7 +158,7 @@ describe('ImmersivePage', () => {
     await waitFor(() => expect(bridge.mirror(playbackService).state!.playing).toBe(false));
 
     fireEvent.click(screen.getByTestId('lock-player-close'));
-    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     await waitFor(() => expect(lockCalls().filter((op) => op === 'requestUnlock')).toHaveLength(2));
     expect(navigator.canPop()).toBe(true);
     expect(screen.getByTestId('immersive-page')).toBeTruthy();
@@ -178,7 +178,7 @@ describe('ImmersivePage', () => {
     const locked = renderImmersive(playingState(queue, 0), { locked: true });
     await screen.findByTestId('lock-player-locked');
     locked.lock.unlocks = true;
-    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('immersive-page')).toBeNull());
     expect(locked.lockCalls()).toContain('requestUnlock');
     expect(locked.lockCalls().at(-1)).toBe('setShowWhenLocked(false)');

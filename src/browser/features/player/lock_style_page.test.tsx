@@ -131,7 +131,7 @@ describe('LockStylePage', () => {
     expect(screen.getByTestId('lock-style-mode-badge').style.opacity).toBe('0');
 
     fireEvent.click(screen.getByTestId('lock-style-close'));
-    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     fireEvent.click(screen.getByTestId('lock-style-queue'));
     await waitFor(() => expect(ops('requestUnlock')).toBe(3));
     expect(navigator.canPop()).toBe(true);

@@ -101,7 +101,8 @@ export function useLockedBackAction(lock: ShowWhenLocked): void {
       event.preventDefault();
       leave.current().catch(() => undefined);
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    // On the document, so it comes before the app-wide Escape on the window, which would pop.
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 }
