@@ -88,8 +88,8 @@ const inheritedFromSimplified = [
 ];
 
 describe('message catalog', () => {
-  it('has 227 plain messages and 19 messages with arguments', () => {
-    expect(plainKeys).toHaveLength(227);
+  it('has 228 plain messages and 19 messages with arguments', () => {
+    expect(plainKeys).toHaveLength(228);
     expect(methodKeys).toHaveLength(19);
     expect(Object.keys(sampleArguments).sort()).toEqual([...methodKeys].sort());
   });

@@ -241,6 +241,9 @@ export abstract class AppLocalizations {
   /** Can’t play this item. Skipped. */
   abstract get playerItemFailed(): string;
 
+  /** Can’t play this item. */
+  abstract get playerItemCantPlay(): string;
+
   /** This media couldn’t be loaded. Check the file or link. */
   abstract get playerLoadFailed(): string;
 

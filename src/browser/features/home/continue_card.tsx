@@ -17,7 +17,8 @@ import { Vesh } from '../../ui/vesh.js';
 import { Motion } from '../../widgets/motion.js';
 import { CoverArt } from '../player/cover_art.js';
 import { useCoverSubtitle } from '../player/cover_lookup.js';
-import { sourceLabel } from '../player/player_labels.js';
+import { stoppedOnFailure } from '../player/playback_failure_view.js';
+import { failureText, sourceLabel } from '../player/player_labels.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { playingRoute, useResumeEntry } from './use_resume_entry.js';
 
@@ -48,20 +49,25 @@ export function ContinueCard({
   const resume = useResumeEntry();
   const progressRun = Motion.useDuration(300);
   const current = state !== null && state.source !== null;
-  const source = current ? state.source : (latest?.source ?? null);
+  // An item that failed to open stays here, with why, until the user does something else.
+  const stopped = state === null ? null : stoppedOnFailure(state);
+  const source = current ? state.source : (stopped?.item.source ?? latest?.source ?? null);
   const subtitle = useCoverSubtitle(source);
   if (source === null) return <div data-testid="home-continue" />;
   const position = current ? state.position : (latest?.position ?? 0);
   const duration = current ? state.duration : (latest?.duration ?? 0);
   const playing = current && state.playing;
-  const status = playing ? l10n.lockStatusPlaying : l10n.homeContinue;
+  const status =
+    stopped !== null ? l10n.playerItemCantPlay : playing ? l10n.lockStatusPlaying : l10n.homeContinue;
   const detail =
-    duration <= 0
-      ? (subtitle ?? sourceLabel(l10n, source))
-      : `${formatPlayerTime(position)} / ${formatPlayerTime(duration)}`;
+    stopped !== null
+      ? failureText(l10n, stopped.failure)
+      : duration <= 0
+        ? (subtitle ?? sourceLabel(l10n, source))
+        : `${formatPlayerTime(position)} / ${formatPlayerTime(duration)}`;
   const progress = continueProgress(position, duration);
   const onTap = () => {
-    if (current) void navigator.push(playingRoute);
+    if (current || stopped !== null) void navigator.push(playingRoute);
     else if (latest !== null) resume(latest);
   };
   return (
@@ -84,7 +90,11 @@ export function ContinueCard({
                   <Crossfade duration={200} alignment="start">
                     <span
                       key={status}
-                      style={Vesh.text(12, { color: Palette.gold, weight: 600, spacing: 0.6 })}
+                      style={Vesh.text(12, {
+                        color: stopped !== null ? Palette.danger : Palette.gold,
+                        weight: 600,
+                        spacing: 0.6,
+                      })}
                     >
                       {status}
                     </span>
@@ -98,9 +108,12 @@ export function ContinueCard({
                   {source.title}
                 </div>
                 <div
-                  className="home-line"
+                  className={stopped !== null ? 'home-failure' : 'home-line'}
                   data-testid="home-continue-detail"
-                  style={Vesh.text(13, { color: Palette.secondary, tabular: true })}
+                  style={Vesh.text(13, {
+                    color: stopped !== null ? Palette.danger : Palette.secondary,
+                    tabular: true,
+                  })}
                 >
                   {detail}
                 </div>

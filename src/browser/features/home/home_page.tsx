@@ -19,6 +19,7 @@ import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { HazeBackdrop } from '../../widgets/haze_backdrop.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
+import { stoppedOnFailure } from '../player/playback_failure_view.js';
 import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { usePlayerActions } from '../player/use_player_actions.js';
 import { showAddSheet } from './add_sheet.js';
@@ -53,7 +54,8 @@ export function HomePage({ bottomInset }: { bottomInset: number }) {
   const greeting = homeGreeting(l10n, now.getHours());
   const continueKey = source !== null ? `${source.kind}:${source.resource}` : (latest?.key ?? null);
   const tiles = recents.filter((entry) => entry.key !== continueKey).slice(0, maxTiles);
-  const hasContent = source !== null || recents.length > 0;
+  const hasContent =
+    source !== null || recents.length > 0 || (playback !== undefined && stoppedOnFailure(playback) !== null);
 
   return (
     <div className="home-page" data-testid="home-page">

@@ -39,6 +39,7 @@ import { CoverArt } from './cover_art.js';
 import { useCoverSubtitle, useCoverTint } from './cover_lookup.js';
 import { showCoverSheet } from './cover_sheet.js';
 import { nowPlayingLayout } from './now_playing_layout.js';
+import { stoppedOnFailure } from './playback_failure_view.js';
 import { PlayerGlyphs } from './player_glyphs.js';
 import { failureText, qualityBadge, sourceLabel } from './player_labels.js';
 import { PanelTab, showPlayerPanel } from './player_panel.js';
@@ -74,8 +75,9 @@ export function timeRowLabel(
 
 /** The text under the title: what the engine is doing, else what the media is. */
 function subtitleOf(l10n: AppLocalizations, state: PlaybackServiceState, tags: string | null): string {
-  if (state.source === null) return l10n.playerIntro;
+  // A failed open stops the engine, so the failure comes before the check for a source.
   if (state.error !== null) return failureText(l10n, state.error);
+  if (state.source === null) return l10n.playerIntro;
   if (state.loading) return l10n.playerLoading;
   return tags ?? sourceLabel(l10n, state.source);
 }
@@ -332,10 +334,11 @@ function TitleBlock({ state }: { state: PlaybackServiceState }) {
   const navigator = useNavigator();
   const overlay = useVeshContext();
   const tags = useCoverSubtitle(state.source);
-  const title = state.source?.title ?? l10n.playerNothingPlaying;
+  const stopped = stoppedOnFailure(state);
+  const title = state.source?.title ?? stopped?.item.source.title ?? l10n.playerNothingPlaying;
   const currentId = state.queueIndex >= 0 ? (state.queue[state.queueIndex]?.id ?? 'null') : 'null';
   const subtitle = subtitleOf(l10n, state, tags);
-  const failed = state.source !== null && state.error !== null;
+  const failed = state.error !== null;
   return (
     <div className="now-playing-title-block">
       <div className="now-playing-titles">

@@ -30,6 +30,7 @@ import { useSwipeToDismiss } from '../../widgets/use_swipe_to_dismiss.js';
 import { showAddLinkSheet } from './add_link_sheet.js';
 import { CoverArt, NowPlayingBars } from './cover_art.js';
 import { useCoverSubtitle } from './cover_lookup.js';
+import { failedRowText } from './playback_failure_view.js';
 import { playbackModeLabel, sourceLabel } from './player_labels.js';
 import { ScreenGlyphs } from './screen_glyphs.js';
 import { usePlayerActions } from './use_player_actions.js';
@@ -279,7 +280,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
               item={item}
               index={index}
               current={item.id === currentId}
-              failed={failed.has(item.id)}
+              failure={failed.has(item.id) ? failedRowText(l10n, snapshot, item.id) : null}
               selected={selectedSet.has(item.id)}
               selecting={selecting}
               playing={snapshot.playing}
@@ -388,7 +389,8 @@ interface QueueRowProps {
   item: PlaybackQueueItemJson;
   index: number;
   current: boolean;
-  failed: boolean;
+  /** Why the row's item failed, or null when it did not. */
+  failure: string | null;
   selected: boolean;
   selecting: boolean;
   playing: boolean;
@@ -408,7 +410,7 @@ interface QueueRowProps {
 }
 
 function QueueRow(props: QueueRowProps) {
-  const { item, current, failed, selected, selecting, playing, epoch, animateTrailing, shift, lifted } =
+  const { item, current, failure, selected, selecting, playing, epoch, animateTrailing, shift, lifted } =
     props;
   const l10n = useL10n();
   const subtitle = useCoverSubtitle(item.source);
@@ -532,12 +534,19 @@ function QueueRow(props: QueueRowProps) {
               >
                 {item.source.title}
               </div>
-              <div
-                className="queue-row-subtitle"
-                style={Vesh.text(13, { color: failed ? Palette.danger : Palette.secondary })}
-              >
-                {failed ? l10n.playerItemFailed : (subtitle ?? sourceLabel(l10n, item.source))}
-              </div>
+              {failure !== null ? (
+                <div
+                  className="queue-row-failure"
+                  data-testid={`queue-item-failure-${item.id}`}
+                  style={Vesh.text(13, { color: Palette.danger, height: 1.35 })}
+                >
+                  {failure}
+                </div>
+              ) : (
+                <div className="queue-row-subtitle" style={Vesh.text(13, { color: Palette.secondary })}>
+                  {subtitle ?? sourceLabel(l10n, item.source)}
+                </div>
+              )}
             </div>
             <FadeIn key={epoch} animate={animateTrailing}>
               {trailing}

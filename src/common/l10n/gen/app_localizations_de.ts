@@ -311,6 +311,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Dieser Eintrag kann nicht abgespielt werden und wurde übersprungen.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Dieser Eintrag kann nicht abgespielt werden.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Dieses Medium konnte nicht geladen werden. Prüfen Sie die Datei oder den Link.';
   }

@@ -311,6 +311,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Can’t play this item. Skipped.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Can’t play this item.';
+  }
+
   override get playerLoadFailed(): string {
     return 'This media couldn’t be loaded. Check the file or link.';
   }

@@ -311,6 +311,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'No se puede reproducir este elemento. Se ha omitido.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'No se puede reproducir este elemento.';
+  }
+
   override get playerLoadFailed(): string {
     return 'No se pudo cargar este contenido. Revise el archivo o el enlace.';
   }

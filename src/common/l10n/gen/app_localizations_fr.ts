@@ -311,6 +311,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Impossible de lire cet élément. Il a été ignoré.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Impossible de lire cet élément.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Impossible de charger ce média. Vérifiez le fichier ou le lien.';
   }

@@ -310,6 +310,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Item ini tidak dapat diputar dan dilewati.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Item ini tidak dapat diputar.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Media ini tidak dapat dimuat. Periksa file atau link-nya.';
   }

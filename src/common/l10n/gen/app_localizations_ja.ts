@@ -310,6 +310,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'この項目は再生できないため、スキップしました。';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'この項目は再生できません。';
+  }
+
   override get playerLoadFailed(): string {
     return 'このメディアを読み込めませんでした。ファイルまたはリンクを確認してください。';
   }

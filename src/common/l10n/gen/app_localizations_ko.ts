@@ -310,6 +310,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '이 항목을 재생할 수 없어 건너뛰었습니다.';
   }
 
+  override get playerItemCantPlay(): string {
+    return '이 항목을 재생할 수 없습니다.';
+  }
+
   override get playerLoadFailed(): string {
     return '미디어를 불러오지 못했습니다. 파일이나 링크를 확인하세요.';
   }

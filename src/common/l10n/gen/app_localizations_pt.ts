@@ -311,6 +311,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Não foi possível reproduzir este item. Ele foi pulado.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Não foi possível reproduzir este item.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Não foi possível carregar esta mídia. Verifique o arquivo ou o link.';
   }

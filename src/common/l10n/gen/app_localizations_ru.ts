@@ -311,6 +311,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Не удаётся воспроизвести этот элемент. Он пропущен.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Не удаётся воспроизвести этот элемент.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Не удалось загрузить медиафайл. Проверьте файл или ссылку.';
   }

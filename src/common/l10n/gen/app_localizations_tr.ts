@@ -310,6 +310,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Bu öğe oynatılamıyor. Atlandı.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Bu öğe oynatılamıyor.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Bu medya yüklenemedi. Dosyayı veya bağlantıyı kontrol edin.';
   }

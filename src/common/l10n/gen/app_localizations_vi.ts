@@ -310,6 +310,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Không thể phát mục này. Đã bỏ qua.';
   }
 
+  override get playerItemCantPlay(): string {
+    return 'Không thể phát mục này.';
+  }
+
   override get playerLoadFailed(): string {
     return 'Không tải được phương tiện này. Hãy kiểm tra tệp hoặc liên kết.';
   }

@@ -310,6 +310,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '无法播放此项，已跳过。';
   }
 
+  override get playerItemCantPlay(): string {
+    return '无法播放此项。';
+  }
+
   override get playerLoadFailed(): string {
     return '无法加载此媒体。请检查文件或链接。';
   }

@@ -294,6 +294,10 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
     return '無法播放這個項目，已略過。';
   }
 
+  override get playerItemCantPlay(): string {
+    return '無法播放這個項目。';
+  }
+
   override get playerLoadFailed(): string {
     return '無法載入這個媒體。請檢查檔案或連結。';
   }
