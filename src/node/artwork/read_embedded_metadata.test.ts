@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import {
   atom,
+  base64,
   be32,
   bytes,
   dataAtom,
@@ -13,8 +14,13 @@ import {
   id3Text,
   jpegImage,
   le32,
+  oggStream,
+  opusHead,
+  opusTags,
   pngImage,
+  vorbisCommentPacket,
   vorbisComments,
+  vorbisIdentification,
 } from '../../../test/support/artwork/tag_bytes_builder.js';
 import { fixtureTags, type MediaFixture, mediaFixture } from '../../../test/support/media_fixtures.js';
 import type { ByteReader } from './byte_reader.js';
@@ -84,6 +90,40 @@ describe('readEmbeddedMetadata on files written by ffmpeg', () => {
       ]);
     },
   );
+});
+
+describe('readEmbeddedMetadata with a cover of many megabytes in a comment', () => {
+  // 3.9 to 5.3 MB images: their Base64 runs to millions of characters.
+  const large = pngImage(11, 5_300_000);
+  const pictureValue = (image: Uint8Array) => `METADATA_BLOCK_PICTURE=${base64(flacPicture({ image }))}`;
+  const same = (picture: { bytes: Uint8Array } | null | undefined, image: Uint8Array) =>
+    picture !== null && picture !== undefined && Buffer.from(picture.bytes).equals(image);
+
+  it.each([
+    ['Opus', [opusHead(), opusTags(['TITLE=Opus', pictureValue(large)])]],
+    [
+      'Vorbis',
+      [
+        vorbisIdentification(),
+        vorbisCommentPacket(['TITLE=Vorbis', `COVERART=${base64(pngImage(12, 3_900_000))}`]),
+      ],
+    ],
+  ])('an Ogg %s file shows its cover', async (kind, packets) => {
+    const metadata = await read(bytes(...oggStream(packets)));
+    expect(metadata.title).toBe(kind);
+    expect(metadata.picture?.bytes.length).toBe(kind === 'Opus' ? large.length : 3_900_000);
+  });
+
+  it('a FLAC file still walks the blocks behind such a comment, and its PICTURE block wins', async () => {
+    const block = pngImage(13, 2000);
+    const withBlock = flacFile([
+      { type: 4, data: vorbisComments(['TITLE=Comment block', pictureValue(large)]) },
+      { type: 6, data: flacPicture({ image: block }) },
+    ]);
+    expect(same((await read(withBlock)).picture, block)).toBe(true);
+    const withoutBlock = flacFile([{ type: 4, data: vorbisComments([pictureValue(large)]) }]);
+    expect(same((await read(withoutBlock)).picture, large)).toBe(true);
+  });
 });
 
 describe('readEmbeddedMetadata dispatch', () => {

@@ -43,7 +43,7 @@ export async function parseFlac(
     if (length > limit - start) break;
     if (type === vorbisCommentBlock) {
       const block = await readExact(reader, start, length);
-      if (block !== null) parseVorbisComments(block, 0, sink);
+      if (block !== null) await parseVorbisComments(block, 0, sink);
     } else if (
       type === pictureBlock &&
       sink.wantPicture &&

@@ -56,7 +56,7 @@ export async function parseOgg(reader: ByteReader, length: number, sink: TagSink
       collected += partSize;
     }
     if (complete) {
-      readCommentPacket(kind, joined(parts, collected), sink);
+      await readCommentPacket(kind, joined(parts, collected), sink);
       return;
     }
   }
@@ -73,11 +73,11 @@ async function streamKind(
   return null;
 }
 
-function readCommentPacket(kind: StreamKind, packet: Uint8Array, sink: TagSink): void {
+async function readCommentPacket(kind: StreamKind, packet: Uint8Array, sink: TagSink): Promise<void> {
   if (kind === 'opus') {
-    if (matchesAscii(packet, 0, 'OpusTags')) parseVorbisComments(packet, 8, sink);
+    if (matchesAscii(packet, 0, 'OpusTags')) await parseVorbisComments(packet, 8, sink);
   } else if (packet.length >= 8 && packet[0] === 3 && matchesAscii(packet, 1, 'vorbis')) {
-    parseVorbisComments(packet, 7, sink);
+    await parseVorbisComments(packet, 7, sink);
   }
 }
 

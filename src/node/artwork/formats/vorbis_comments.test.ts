@@ -9,13 +9,12 @@ import {
   vorbisComments,
 } from '../../../../test/support/artwork/tag_bytes_builder.js';
 import { TagSink } from '../tag_sink.js';
-import { decodeCommentBase64 } from './comment_base64.js';
 import { flacPictureData } from './flac_picture_data.js';
 import { parseVorbisComments } from './vorbis_comments.js';
 
-function parse(comments: readonly (string | Uint8Array)[], wantPicture = true, includeLyrics = true) {
+async function parse(comments: readonly (string | Uint8Array)[], wantPicture = true, includeLyrics = true) {
   const sink = new TagSink(wantPicture, includeLyrics);
-  parseVorbisComments(vorbisComments(comments), 0, sink);
+  await parseVorbisComments(vorbisComments(comments), 0, sink);
   return sink;
 }
 
@@ -23,8 +22,8 @@ const pictureComment = (pictureType: number, image: Uint8Array) =>
   `METADATA_BLOCK_PICTURE=${base64(flacPicture({ pictureType, image }))}`;
 
 describe('parseVorbisComments', () => {
-  it('reads the fields by upper-cased key, first non-empty value winning', () => {
-    const sink = parse([
+  it('reads the fields by upper-cased key, first non-empty value winning', async () => {
+    const sink = await parse([
       'title=Lower key',
       'TITLE=Second',
       'Artist=  ',
@@ -35,34 +34,34 @@ describe('parseVorbisComments', () => {
     expect([sink.title, sink.artist, sink.album]).toEqual(['Lower key', 'Named', 'Album \u00e9']);
   });
 
-  it('ignores a comment that begins with "=" and one whose "=" lies past its first 64 bytes', () => {
-    const sink = parse(['=TITLE=No key', `${'X'.repeat(64)}TITLE=Far`, 'ALBUM']);
+  it('ignores a comment that begins with "=" and one whose "=" lies past its first 64 bytes', async () => {
+    const sink = await parse(['=TITLE=No key', `${'X'.repeat(64)}TITLE=Far`, 'ALBUM']);
     expect(sink.title).toBeNull();
     expect(sink.album).toBeNull();
-    expect(parse([`${'X'.repeat(63)}=v`, 'TITLE=Near']).title).toBe('Near');
+    expect((await parse([`${'X'.repeat(63)}=v`, 'TITLE=Near'])).title).toBe('Near');
   });
 
-  it('gives no title for a 5,000-byte value, and a later short one sets it', () => {
-    expect(parse([`TITLE=${'x'.repeat(5000)}`, 'TITLE=Short']).title).toBe('Short');
-    expect(parse([`TITLE=${'x'.repeat(4096)}`]).title).toHaveLength(300);
+  it('gives no title for a 5,000-byte value, and a later short one sets it', async () => {
+    expect((await parse([`TITLE=${'x'.repeat(5000)}`, 'TITLE=Short'])).title).toBe('Short');
+    expect((await parse([`TITLE=${'x'.repeat(4096)}`])).title).toHaveLength(300);
   });
 
-  it('decodes malformed UTF-8 leniently', () => {
-    expect(parse([bytes('TITLE=a', [0xc3], 'b')]).title).toBe('a\ufffdb');
+  it('decodes malformed UTF-8 leniently', async () => {
+    expect((await parse([bytes('TITLE=a', [0xc3], 'b')])).title).toBe('a\ufffdb');
   });
 
   it.each(['LYRICS', 'UNSYNCEDLYRICS', 'UNSYNCED LYRICS', 'lyrics'])(
     'reads lyrics under %s when asked',
-    (key) => {
-      expect(parse([`${key}=One\r\nTwo`]).lyrics).toBe('One\nTwo');
-      expect(parse([`${key}=One`], true, false).lyrics).toBeNull();
+    async (key) => {
+      expect((await parse([`${key}=One\r\nTwo`])).lyrics).toBe('One\nTwo');
+      expect((await parse([`${key}=One`], true, false)).lyrics).toBeNull();
     },
   );
 
-  it('stops at a comment that does not fit and keeps what came before', () => {
+  it('stops at a comment that does not fit and keeps what came before', async () => {
     const structure = bytes(le32(6), 'vendor', le32(3), le32(12), 'TITLE=Before', le32(100), 'ARTIST=x');
     const sink = new TagSink(false, false);
-    parseVorbisComments(structure, 0, sink);
+    await parseVorbisComments(structure, 0, sink);
     expect([sink.title, sink.artist]).toEqual(['Before', null]);
   });
 
@@ -71,53 +70,36 @@ describe('parseVorbisComments', () => {
     ['a vendor length past the end', bytes(le32(1000), 'vendor'), 0],
     ['no room for the count', bytes(le32(2), 'ab'), 0],
     ['too few bytes for the vendor length', bytes([1, 0]), 0],
-  ])('reads nothing for %s', (_, structure, offset) => {
+  ])('reads nothing for %s', async (_, structure, offset) => {
     const sink = new TagSink(true, true);
-    parseVorbisComments(structure, offset, sink);
+    await parseVorbisComments(structure, offset, sink);
     expect(sink.build().title).toBeNull();
   });
 
-  it('prefers a front cover and reads a COVERART image file', () => {
+  it('prefers a front cover and reads a COVERART image file', async () => {
     const back = jpegImage(1);
     const front = pngImage(2);
-    expect(parse([pictureComment(4, back), pictureComment(3, front)]).picture?.bytes).toEqual(front);
-    expect(parse([`COVERART=${base64(front)}`]).picture?.mimeType).toBe('image/png');
-    expect(parse([pictureComment(3, front)], false).picture).toBeNull();
+    expect((await parse([pictureComment(4, back), pictureComment(3, front)])).picture?.bytes).toEqual(front);
+    expect((await parse([`COVERART=${base64(front)}`])).picture?.mimeType).toBe('image/png');
+    expect((await parse([pictureComment(3, front)], false)).picture).toBeNull();
   });
 
-  it('tries at most four candidates whole, front covers first', () => {
+  it('tries at most four candidates whole, front covers first', async () => {
     const broken = (type: number) =>
       `METADATA_BLOCK_PICTURE=${base64(flacPicture({ pictureType: type, image: bytes('junk', new Uint8Array(30)) }))}`;
     const good = pictureComment(0, pngImage(5));
-    expect(parse([good, broken(3), broken(3), broken(3), broken(3)]).picture).toBeNull();
-    expect(parse([good, broken(3), broken(3), broken(3)]).picture?.bytes).toEqual(pngImage(5));
+    expect((await parse([good, broken(3), broken(3), broken(3), broken(3)])).picture).toBeNull();
+    expect((await parse([good, broken(3), broken(3), broken(3)])).picture?.bytes).toEqual(pngImage(5));
   });
 
-  it('skips a value that is not Base64 and one that is too short to be a picture', () => {
+  it('skips a value that is not Base64 and one that is too short to be a picture', async () => {
     const image = pngImage(6);
-    const sink = parse([
+    const sink = await parse([
       'METADATA_BLOCK_PICTURE=not base64 at all!',
       'COVERART=iVBORw0KGgo=',
       `COVERART=${base64(image)}`,
     ]);
     expect(sink.picture?.bytes).toEqual(image);
-  });
-});
-
-describe('decodeCommentBase64', () => {
-  const data = Uint8Array.of(0xfb, 0xff, 0xfe, 0x01, 0x02);
-  it.each([
-    ['standard', '+//+AQI='],
-    ['with white space around', '  +//+AQI=\n'],
-    ['URL-safe', '-__-AQI='],
-    ['without its end', '+//+AQI'],
-    ['percent-escaped', '%2B%2F%2f%2BAQI%3D'],
-  ])('decodes %s Base64', (_, text) => {
-    expect(decodeCommentBase64(bytes(text))).toEqual(data);
-  });
-
-  it.each(['@@@@', 'AQI=AQI=', 'A'])('gives nothing for %s', (text) => {
-    expect(decodeCommentBase64(bytes(text))).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { be32, le32 } from '../tag_bytes.js';
 import { maxPictureCandidates, offerPicture, picturesToDecode } from '../tag_picture.js';
 import type { TagSink } from '../tag_sink.js';
 import { cleanLyricsText, cleanTagText } from '../tag_text.js';
-import { decodeCommentBase64 } from './comment_base64.js';
+import { decodeCommentBase64, decodeCommentBase64Async } from './comment_base64.js';
 import { flacPictureData } from './flac_picture_data.js';
 
 const keySearch = 64;
@@ -23,9 +23,10 @@ interface CommentPicture {
 
 /**
  * Reads a Vorbis comment structure whose vendor length stands at `offset` into the sink: the
- * text fields, the lyrics and the best picture stored as Base64 in a comment.
+ * text fields, the lyrics and the best picture stored as Base64 in a comment. Asynchronous only
+ * because a large picture value is decoded off the event loop.
  */
-export function parseVorbisComments(bytes: Uint8Array, offset: number, sink: TagSink): void {
+export async function parseVorbisComments(bytes: Uint8Array, offset: number, sink: TagSink): Promise<void> {
   if (offset < 0 || offset + 4 > bytes.length) return;
   const vendorLength = le32(bytes, offset);
   if (vendorLength > bytes.length - offset - 8) return;
@@ -78,7 +79,7 @@ export function parseVorbisComments(bytes: Uint8Array, offset: number, sink: Tag
       }
     }
   }
-  choosePicture(bytes, candidates, sink);
+  await choosePicture(bytes, candidates, sink);
 }
 
 /** The type of a Base64 FLAC picture, learnt from its first eight characters only. */
@@ -87,10 +88,10 @@ function pictureTypeOf(firstCharacters: Uint8Array): number {
   return head !== null && head.length >= 4 ? be32(head, 0) : -1;
 }
 
-function choosePicture(bytes: Uint8Array, candidates: CommentPicture[], sink: TagSink): void {
+async function choosePicture(bytes: Uint8Array, candidates: CommentPicture[], sink: TagSink): Promise<void> {
   for (const candidate of picturesToDecode(candidates)) {
     if (!sink.needsPicture) break;
-    const decoded = decodeCommentBase64(bytes.subarray(candidate.start, candidate.end));
+    const decoded = await decodeCommentBase64Async(bytes.subarray(candidate.start, candidate.end));
     if (decoded !== null) offerPicture(sink, candidate.coverArt ? decoded : flacPictureData(decoded));
   }
 }
