@@ -1,9 +1,4 @@
-import type {
-  BinaryListener,
-  Bridge,
-  BridgeStatus,
-  ServiceProxy,
-} from '../../src/browser/bridge/bridge_client.js';
+import type { Bridge, BridgeStatus, ServiceProxy } from '../../src/browser/bridge/bridge_client.js';
 import { BridgeError } from '../../src/browser/bridge/bridge_client.js';
 import { ServiceMirror } from '../../src/browser/bridge/service_mirror.js';
 import type { OperationMap, ServiceContract, StateOf } from '../../src/common/bridge/service_contract.js';
@@ -21,7 +16,6 @@ export class FakeBridge implements Bridge {
   private readonly _contracts = new Map<string, ServiceContract>();
   private readonly _handlers = new Map<string, Record<string, Handler>>();
   private readonly _statusListeners = new Set<() => void>();
-  private readonly _binary = new Map<string, Set<BinaryListener>>();
 
   publish<C extends ServiceContract>(
     contract: C,
@@ -72,24 +66,5 @@ export class FakeBridge implements Bridge {
         };
       },
     });
-  }
-
-  watch(channel: string, listener: BinaryListener): () => void {
-    let listeners = this._binary.get(channel);
-    if (listeners === undefined) {
-      listeners = new Set();
-      this._binary.set(channel, listeners);
-    }
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  }
-
-  /** Delivers a binary frame to the channel's watchers. */
-  sendBinary(channel: string, header: Record<string, unknown>, payload: Uint8Array): void {
-    for (const listener of [...(this._binary.get(channel) ?? [])]) listener({ ...header, channel }, payload);
-  }
-
-  watching(channel: string): boolean {
-    return (this._binary.get(channel)?.size ?? 0) > 0;
   }
 }

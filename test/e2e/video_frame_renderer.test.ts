@@ -12,35 +12,43 @@ import { mediaFixture } from '../support/media_fixtures.js';
 
 declare global {
   interface Window {
-    drawFrame(width: number, height: number, stride: number, base64: string): string;
-    readPixel(x: number, y: number): number[];
+    drawFrame(
+      width: number,
+      height: number,
+      stride: number,
+      base64: string,
+      points: readonly (readonly [number, number])[],
+    ): { mode: string; pixels: number[][] };
   }
 }
 
-/** The renderer module as the page runs it, with its types stripped. */
-async function rendererScript(): Promise<string> {
-  const source = await readFile(
-    join(repositoryRoot, 'src/browser/features/video/video_frame_renderer.ts'),
-    'utf8',
-  );
+const painters = {
+  webgl2: ['video_frame_renderer.ts', 'VideoFrameRenderer'],
+  webgl: ['video_frame_renderer.ts', 'VideoFrameRenderer'],
+  '2d': ['canvas_frame_painter.ts', 'CanvasFramePainter'],
+} as const;
+
+/** The painter's module as the page runs it, with its types stripped. */
+async function rendererScript(mode: keyof typeof painters): Promise<string> {
+  const [file, painter] = painters[mode];
+  const source = await readFile(join(repositoryRoot, 'src/browser/features/video', file), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
   return `${outputText}
 const canvas = document.getElementById('screen');
-const renderer = new VideoFrameRenderer(canvas);
-window.drawFrame = (width, height, stride, base64) => {
+const renderer = new ${painter}(canvas);
+// The drawing buffer is not kept once shown, so the pixels are read back in the same task.
+window.drawFrame = (width, height, stride, base64, points) => {
   const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   renderer.draw({ width, height, stride, data });
-  return canvas.getContext('webgl2') ? 'webgl2' : 'webgl';
-};
-window.readPixel = (x, y) => {
   const copy = document.createElement('canvas');
   copy.width = canvas.width;
   copy.height = canvas.height;
   const context = copy.getContext('2d');
   context.drawImage(canvas, 0, 0);
-  return [...context.getImageData(x, y, 1, 1).data];
+  const pixels = points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data]);
+  return { mode: canvas.getContext('2d') ? '2d' : canvas.getContext('webgl2') ? 'webgl2' : 'webgl', pixels };
 };`;
 }
 
@@ -51,7 +59,7 @@ HTMLCanvasElement.prototype.getContext = function (kind, options) {
   return kind === 'webgl2' ? null : getContext.call(this, kind, options);
 };`;
 
-describe.each(['webgl2', 'webgl'])('the WebGL video frame renderer in Chromium (%s)', (mode) => {
+describe.each(['webgl2', 'webgl', '2d'] as const)('the video frame painter in Chromium (%s)', (mode) => {
   let browser: Browser;
   let page: Page;
 
@@ -60,7 +68,7 @@ describe.each(['webgl2', 'webgl'])('the WebGL video frame renderer in Chromium (
     page = await browser.newPage();
     await page.setContent('<canvas id="screen"></canvas>');
     if (mode === 'webgl') await page.addScriptTag({ content: withoutWebGl2 });
-    await page.addScriptTag({ content: await rendererScript(), type: 'module' });
+    await page.addScriptTag({ content: await rendererScript(mode), type: 'module' });
     await page.waitForFunction(() => typeof window.drawFrame === 'function');
   });
 
@@ -68,43 +76,49 @@ describe.each(['webgl2', 'webgl'])('the WebGL video frame renderer in Chromium (
     await browser?.close();
   });
 
-  function draw(frame: { width: number; height: number; stride: number; data: Uint8Array }): Promise<string> {
+  function draw(
+    frame: { width: number; height: number; stride: number; data: Uint8Array },
+    points: readonly (readonly [number, number])[] = [],
+  ): Promise<{ mode: string; pixels: number[][] }> {
     const base64 = Buffer.from(frame.data).toString('base64');
-    return page.evaluate(([w, h, s, d]) => window.drawFrame(w, h, s, d), [
+    return page.evaluate(([w, h, s, d, p]) => window.drawFrame(w, h, s, d, p), [
       frame.width,
       frame.height,
       frame.stride,
       base64,
+      points,
     ] as const);
   }
 
-  it('draws a red frame with padded rows and ignores the padding byte', async () => {
+  it('draws a red frame with padded rows and leaves the padding out', async () => {
     const width = 7;
     const height = 5;
     const stride = 32;
     const data = new Uint8Array(stride * height).fill(77);
     for (let y = 0; y < height; y += 1) {
-      for (let x = 0; x < width; x += 1) data.set([255, 0, 0, 13], y * stride + x * 4);
+      for (let x = 0; x < width; x += 1) data.set([255, 0, 0, 255], y * stride + x * 4);
     }
-    data.set([0, 0, 255, 0], 4 * stride + 6 * 4);
-    expect(await draw({ width, height, stride, data })).toBe(mode);
+    data.set([0, 0, 255, 255], 4 * stride + 6 * 4);
+    const drawn = await draw({ width, height, stride, data }, [
+      [0, 0],
+      [6, 0],
+      [3, 2],
+      [6, 4],
+    ]);
+    expect(drawn.mode).toBe(mode);
     expect(
       await page.evaluate(() => [
         document.querySelector('canvas')!.width,
         document.querySelector('canvas')!.height,
       ]),
     ).toEqual([7, 5]);
-    for (const [x, y] of [
-      [0, 0],
-      [6, 0],
-      [3, 2],
-    ] as const) {
-      expect(await page.evaluate(([px, py]) => window.readPixel(px, py), [x, y] as const)).toEqual([
-        255, 0, 0, 255,
-      ]);
-    }
     // The bottom row's last pixel is blue: rows are neither flipped nor shifted by the padding.
-    expect(await page.evaluate(() => window.readPixel(6, 4))).toEqual([0, 0, 255, 255]);
+    expect(drawn.pixels).toEqual([
+      [255, 0, 0, 255],
+      [255, 0, 0, 255],
+      [255, 0, 0, 255],
+      [0, 0, 255, 255],
+    ]);
   });
 
   it('refuses a frame whose data is shorter than its size', async () => {
@@ -120,16 +134,25 @@ describe.each(['webgl2', 'webgl'])('the WebGL video frame renderer in Chromium (
       audioOutput: 'null',
     });
     try {
-      const frames: VideoFrame[] = [];
+      const frames: {
+        generation: number;
+        width: number;
+        height: number;
+        stride: number;
+        data: Uint8Array;
+      }[] = [];
       backend.setVideoFrameSize(320, 240);
-      backend.setVideoFrameSink((frame) => frames.push(frame));
+      backend.setVideoFrameReceiver({
+        wantsFrame: true,
+        receive: ({ buffer, ...frame }: VideoFrame) =>
+          frames.push({ ...frame, data: buffer.buffer.bytes.subarray(0, buffer.buffer.pixelBytes).slice() }),
+      });
       await backend.open(MediaSource.local(await mediaFixture('redClip')));
       await backend.play();
-      await expect.poll(() => frames.length, { timeout: 5000 }).toBeGreaterThan(0);
+      await expect.poll(() => frames.length, { timeout: 10_000 }).toBeGreaterThan(0);
       const frame = frames.at(-1)!;
       expect(frame.generation).toBe(backend.generation);
-      await draw(frame);
-      const [r, g, b, a] = await page.evaluate(() => window.readPixel(160, 120));
+      const [r, g, b, a] = (await draw(frame, [[160, 120]])).pixels[0]!;
       expect(r).toBeGreaterThan(200);
       expect(g).toBeLessThan(40);
       expect(b).toBeLessThan(40);

@@ -1,84 +1,49 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import ts from 'typescript';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type WebSocket from 'ws';
 import { playbackService } from '../../src/common/player/playback_service.js';
-import { videoFramesChannel, videoFramesService } from '../../src/common/player/video_frames_service.js';
+import { readVideoFrame, videoFramesPath } from '../../src/common/player/video_frame_message.js';
+import {
+  type VideoFrameStatistics,
+  videoFramesService,
+} from '../../src/common/player/video_frames_service.js';
 import { BridgeTestClient } from '../support/bridge_test_client.js';
 import { launchBrowser } from '../support/browser.js';
-import { type CoreProcess, repositoryRoot, startCore } from '../support/core_process.js';
+import { type CoreProcess, startCore } from '../support/core_process.js';
 import { mediaFixture } from '../support/media_fixtures.js';
 
-declare global {
-  interface Window {
-    framesSeen: { generation: number; width: number; height: number }[];
-    readPixel(x: number, y: number): number[];
-  }
-}
-
-/**
- * In the page: a second socket on the page's own session that watches the frame channel, reports
- * its box size and draws every frame with the WebGL renderer.
- */
-async function framePageScript(channel: string): Promise<string> {
-  const source = await readFile(
-    join(repositoryRoot, 'src/browser/features/video/video_frame_renderer.ts'),
-    'utf8',
-  );
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+/** A frame socket spoken from Node: counts the frames it gets and acknowledges them only if told to. */
+async function framePage(client: BridgeTestClient, acknowledges: boolean) {
+  const socket: WebSocket = await client.openSocket(videoFramesPath);
+  const received: { seq: number; width: number; height: number }[] = [];
+  socket.on('message', (data: Buffer, isBinary) => {
+    if (!isBinary) return;
+    const copy = new Uint8Array(data).slice().buffer;
+    const frame = readVideoFrame(copy);
+    if (frame === null) throw new Error('malformed frame');
+    received.push(frame.header);
+    if (acknowledges) socket.send(JSON.stringify({ t: 'ack', seq: frame.header.seq }));
   });
-  return `${outputText}
-const canvas = document.createElement('canvas');
-document.body.append(canvas);
-const renderer = new VideoFrameRenderer(canvas);
-window.framesSeen = [];
-window.readPixel = (x, y) => {
-  const copy = document.createElement('canvas');
-  copy.width = canvas.width;
-  copy.height = canvas.height;
-  const context = copy.getContext('2d');
-  context.drawImage(canvas, 0, 0);
-  return [...context.getImageData(x, y, 1, 1).data];
-};
-const socket = new WebSocket('ws://' + location.host + '/bridge');
-socket.binaryType = 'arraybuffer';
-socket.onopen = () => {
-  socket.send(JSON.stringify({ t: 'call', id: 1, service: ${JSON.stringify(videoFramesService.name)}, op: 'setFrameSize', args: [320, 240] }));
-  socket.send(JSON.stringify({ t: 'watch', channel: ${JSON.stringify(channel)}, on: true }));
-};
-socket.onmessage = (event) => {
-  if (typeof event.data === 'string') return;
-  const bytes = new Uint8Array(event.data);
-  const headerLength = new DataView(event.data).getUint32(0);
-  const header = JSON.parse(new TextDecoder().decode(bytes.subarray(4, 4 + headerLength)));
-  if (header.channel !== ${JSON.stringify(channel)}) return;
-  renderer.draw({ width: header.width, height: header.height, stride: header.stride, data: bytes.subarray(4 + headerLength) });
-  window.framesSeen.push({ generation: header.generation, width: header.width, height: header.height });
-};`;
+  return { socket, received };
 }
 
-describe('video frames from the running core to a page canvas', () => {
+describe('video frames from the running core', () => {
   let core: CoreProcess;
   let client: BridgeTestClient;
-  let browser: Browser;
-  let page: Page;
+  let browser: Browser | undefined;
+
+  const statistics = async () =>
+    (await client.call(videoFramesService, 'frameStatistics')) as VideoFrameStatistics;
+  const newestPage = async () => (await statistics()).pages.at(-1)!;
 
   beforeAll(async () => {
-    core = await startCore();
+    let clip: string;
+    [core, clip] = await Promise.all([startCore(), mediaFixture('quarterClip')]);
     client = await BridgeTestClient.connect(core.address);
     await client.subscribe(playbackService);
-    browser = await launchBrowser();
-    // The app's page forbids inline scripts; only this test's own probe is let in.
-    page = await (await browser.newContext({ bypassCSP: true })).newPage();
-    await page.goto(core.address);
-    // The app's own connection has traded the token for the session cookie by now.
-    await page.waitForURL((url) => !url.hash.includes(core.address.split('#')[1]!));
-    // The probe runs on a bare page of the same origin beside the app's page (which keeps the
-    // app in the foreground), so the app's own views take no part in what is measured here.
-    page = await page.context().newPage();
-    await page.goto(new URL('/frame-probe', core.address).href);
+    await client.call(playbackService, 'setMode', 'repeatOne');
+    await client.call(playbackService, 'open', { kind: 'local', resource: clip, title: 'Quarters' });
+    await client.waitFor(playbackService, (s) => s.playing && s.hasVideo && s.hasVideoOutput);
   });
 
   afterAll(async () => {
@@ -87,22 +52,104 @@ describe('video frames from the running core to a page canvas', () => {
     await core?.stop();
   });
 
-  it('draws the red clip’s frames, tagged with their generation, on the page', async () => {
-    await page.addScriptTag({ content: await framePageScript(videoFramesChannel), type: 'module' });
-    const clip = await mediaFixture('redClip');
-    await client.call(playbackService, 'openQueue', [{ kind: 'local', resource: clip, title: 'Red' }]);
-    await client.waitFor(playbackService, (state) => state.playing && state.hasVideo);
-
+  it('reach the app’s watch page, which draws them in the source’s colours, never larger than the source', async () => {
+    browser = await launchBrowser();
+    const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+    const address = new URL(core.address);
+    await page.goto(`${address.origin}/watch${address.hash}`);
+    const canvas = page.locator('[data-testid="player-fullscreen-video-stage"] canvas');
+    const quarters = () =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        if (element.width === 0) return null;
+        const copy = document.createElement('canvas');
+        copy.width = element.width;
+        copy.height = element.height;
+        const context = copy.getContext('2d')!;
+        context.drawImage(element, 0, 0);
+        const at = (x: number, y: number) => [
+          ...context.getImageData(Math.floor(element.width * x), Math.floor(element.height * y), 1, 1).data,
+        ];
+        return {
+          size: [element.width, element.height],
+          colours: [at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)],
+        };
+      });
+    const near = (colour: number[], expected: number[]) =>
+      colour.every((value, index) => Math.abs(value - expected[index]!) < 40);
     await expect
-      .poll(() => page.evaluate(() => window.framesSeen.length), { timeout: 10_000 })
-      .toBeGreaterThan(3);
-    const frames = await page.evaluate(() => window.framesSeen);
-    expect(frames.every((frame) => frame.width === 320 && frame.height === 240)).toBe(true);
-    expect(new Set(frames.map((frame) => frame.generation)).size).toBe(1);
-    const [r, g, b, a] = await page.evaluate(() => window.readPixel(160, 120));
-    expect(r).toBeGreaterThan(200);
-    expect(g).toBeLessThan(40);
-    expect(b).toBeLessThan(40);
-    expect(a).toBe(255);
+      .poll(
+        async () => {
+          const seen = await quarters();
+          return seen?.colours.every((colour, index) => near(colour, expectedQuarters[index]!)) === true;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    // The box is larger than the source: the core sends frames at the source's size and the page scales them.
+    expect((await quarters())!.size).toEqual([320, 240]);
+    const drawn = await newestPage();
+    expect(drawn.drawn).toBeGreaterThan(0);
+    expect(drawn.delays.length).toBe(drawn.drawn);
+    // The app's page stays open on its home page, which keeps the app in the foreground.
+    await page.goto(`${address.origin}/${address.hash}`);
+  });
+
+  it('never keep more than one frame waiting for a page that stops taking them', async () => {
+    await client.call(videoFramesService, 'setFrameSize', 160, 120);
+    const stuck = await framePage(client, false);
+    try {
+      await expect.poll(() => stuck.received.length, { timeout: 10_000 }).toBe(1);
+      // Frames go on coming from the source; the core lets them go instead of queueing them.
+      const before = await statistics();
+      const lost = (now: VideoFrameStatistics) =>
+        now.output!.replaced +
+        now.pages.at(-1)!.replaced -
+        before.output!.replaced -
+        before.pages.at(-1)!.replaced;
+      await expect.poll(async () => lost(await statistics()), { timeout: 10_000 }).toBeGreaterThan(20);
+      const page = await newestPage();
+      expect(page.sent).toBe(1);
+      expect(page.acknowledged).toBe(0);
+      expect(page.rendered - page.sent - page.replaced).toBeLessThanOrEqual(1);
+      expect(stuck.received).toHaveLength(1);
+      expect(stuck.received[0]).toMatchObject({ width: 160, height: 120 });
+
+      // Its acknowledgement lets the newest waiting frame out, and no more.
+      stuck.socket.send(JSON.stringify({ t: 'ack', seq: stuck.received[0]!.seq }));
+      await expect.poll(() => stuck.received.length, { timeout: 10_000 }).toBe(2);
+      expect(stuck.received[1]!.seq).toBeGreaterThan(stuck.received[0]!.seq);
+    } finally {
+      stuck.socket.close();
+    }
+  });
+
+  it('leave state changes and call answers on the bridge free while frames stream', async () => {
+    const streaming = await framePage(client, true);
+    const stuck = await framePage(client, false);
+    try {
+      await expect.poll(() => streaming.received.length, { timeout: 10_000 }).toBeGreaterThan(10);
+      const order: string[] = [];
+      const paused = client.waitFor(playbackService, (s) => !s.playing).then(() => order.push('state'));
+      await client.call(playbackService, 'pause');
+      order.push('answer');
+      await paused;
+      expect(order).toEqual(['state', 'answer']);
+
+      await client.call(playbackService, 'play');
+      await client.waitFor(playbackService, (s) => s.playing);
+      const resumed = streaming.received.length;
+      await expect.poll(() => streaming.received.length, { timeout: 10_000 }).toBeGreaterThan(resumed + 10);
+      expect(stuck.received).toHaveLength(1);
+    } finally {
+      streaming.socket.close();
+      stuck.socket.close();
+    }
   });
 });
+
+const expectedQuarters = [
+  [255, 0, 0, 255],
+  [0, 255, 0, 255],
+  [0, 0, 255, 255],
+  [255, 255, 255, 255],
+];

@@ -37,7 +37,11 @@ export class BridgeTestClient {
   private readonly _waiters = new Set<() => void>();
   private _nextId = 1;
 
-  private constructor(private readonly _socket: WebSocket) {
+  private constructor(
+    private readonly _socket: WebSocket,
+    private readonly _host: string,
+    private readonly _headers: { readonly Origin: string; readonly Cookie: string },
+  ) {
     _socket.on('message', (data, isBinary) => {
       if (isBinary) return;
       this._receive(JSON.parse(data.toString()) as ServerMessage);
@@ -47,14 +51,14 @@ export class BridgeTestClient {
   static async connect(address: string): Promise<BridgeTestClient> {
     const url = new URL(address);
     const cookie = await exchangeToken(address);
-    const socket = new WebSocket(`ws://${url.host}/bridge`, {
-      headers: { Origin: url.origin, Cookie: cookie },
-    });
-    await new Promise((resolve, reject) => {
-      socket.once('open', resolve);
-      socket.once('error', reject);
-    });
-    return new BridgeTestClient(socket);
+    const headers = { Origin: url.origin, Cookie: cookie };
+    const socket = await openSocket(`ws://${url.host}/bridge`, headers);
+    return new BridgeTestClient(socket, url.host, headers);
+  }
+
+  /** Opens another of the core's sockets (such as the frame socket) under this client's session. */
+  openSocket(path: string): Promise<WebSocket> {
+    return openSocket(`ws://${this._host}${path}`, this._headers);
   }
 
   async subscribe<C extends ServiceContract>(contract: C): Promise<void> {
@@ -118,4 +122,12 @@ export class BridgeTestClient {
     }
     for (const waiter of [...this._waiters]) waiter();
   }
+}
+
+function openSocket(address: string, headers: Record<string, string>): Promise<WebSocket> {
+  const socket = new WebSocket(address, { headers });
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve(socket));
+    socket.once('error', reject);
+  });
 }

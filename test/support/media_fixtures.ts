@@ -114,6 +114,29 @@ const recipes = {
     file: 'red_320x240.mp4',
     ffmpeg: [...colour('red', '320x240', 30, 2), ...tone(44_100, 2), ...h264, '-c:a', 'aac', '-shortest'],
   },
+  /** Four seconds of 320×240 at 30 fps in quarters: red, green / blue, white; with a tone. */
+  quarterClip: {
+    file: 'quarters_320x240.mp4',
+    ffmpeg: [
+      '-f',
+      'lavfi',
+      '-i',
+      [
+        'color=c=red:s=160x120:r=30:d=4[a]',
+        'color=c=lime:s=160x120:r=30:d=4[b]',
+        'color=c=blue:s=160x120:r=30:d=4[c]',
+        'color=c=white:s=160x120:r=30:d=4[d]',
+        '[a][b]hstack[top]',
+        '[c][d]hstack[bottom]',
+        '[top][bottom]vstack[out0]',
+      ].join(';'),
+      ...tone(44_100, 4),
+      ...h264,
+      '-c:a',
+      'aac',
+      '-shortest',
+    ],
+  },
   /** 320×240 stored, shown twice as wide (sample aspect 2:1). */
   anamorphicClip: {
     file: 'anamorphic_320x240.mp4',

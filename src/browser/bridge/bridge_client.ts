@@ -1,7 +1,6 @@
 import {
   bridgePaths,
   type ClientMessage,
-  decodeBinaryFrame,
   type ServerMessage,
   tokenHeaderName,
 } from '../../common/bridge/protocol.js';
@@ -32,15 +31,12 @@ export type ServiceProxy<C extends ServiceContract> = {
   ) => Promise<ResultOf<OperationsOf<C>[K]>>;
 };
 
-export type BinaryListener = (header: Record<string, unknown>, payload: Uint8Array) => void;
-
 /** What views use of the bridge; DOM tests put a fake core behind the same surface. */
 export interface Bridge {
   readonly status: BridgeStatus;
   subscribeStatus(listener: () => void): () => void;
   mirror<C extends ServiceContract>(contract: C): ServiceMirror<StateOf<C>>;
   service<C extends ServiceContract<object, OperationMap>>(contract: C): ServiceProxy<C>;
-  watch(channel: string, listener: BinaryListener): () => void;
 }
 
 interface PendingCall {
@@ -62,7 +58,6 @@ export class BridgeClient implements Bridge {
   private readonly _mirrors = new Map<string, ServiceMirror<object>>();
   private readonly _pending = new Map<number, PendingCall>();
   private readonly _queued: ClientMessage[] = [];
-  private readonly _binaryListeners = new Map<string, Set<BinaryListener>>();
   private _nextCallId = 1;
   private _attempt = 0;
   private _stopped = false;
@@ -128,24 +123,6 @@ export class BridgeClient implements Bridge {
     });
   }
 
-  /** Receives binary frames of a channel while at least one listener is registered. */
-  watch(channel: string, listener: BinaryListener): () => void {
-    let listeners = this._binaryListeners.get(channel);
-    if (listeners === undefined) {
-      listeners = new Set();
-      this._binaryListeners.set(channel, listeners);
-      this._send({ t: 'watch', channel, on: true });
-    }
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0 && this._binaryListeners.get(channel) === listeners) {
-        this._binaryListeners.delete(channel);
-        this._send({ t: 'watch', channel, on: false });
-      }
-    };
-  }
-
   private _setStatus(status: BridgeStatus): void {
     if (status === this._status) return;
     this._status = status;
@@ -156,7 +133,7 @@ export class BridgeClient implements Bridge {
     if (this._socket?.readyState === WebSocket.OPEN) {
       this._socket.send(JSON.stringify(message));
     } else if (message.t === 'call') {
-      // Subscriptions and watches are replayed on connect; only calls need the queue.
+      // Subscriptions are replayed on connect; only calls need the queue.
       this._queued.push(message);
     }
   }
@@ -164,23 +141,15 @@ export class BridgeClient implements Bridge {
   private _connect(): void {
     const scheme = this._location.protocol === 'https:' ? 'wss:' : 'ws:';
     const socket = new WebSocket(`${scheme}//${this._location.host}${bridgePaths.socket}`);
-    socket.binaryType = 'arraybuffer';
     this._socket = socket;
     socket.onopen = () => {
       this._attempt = 0;
       for (const name of this._mirrors.keys()) socket.send(JSON.stringify({ t: 'subscribe', service: name }));
-      for (const channel of this._binaryListeners.keys()) {
-        socket.send(JSON.stringify({ t: 'watch', channel, on: true }));
-      }
       for (const message of this._queued.splice(0)) socket.send(JSON.stringify(message));
       this._setStatus('connected');
     };
     socket.onmessage = (event) => {
-      if (event.data instanceof ArrayBuffer) {
-        this._receiveBinary(new Uint8Array(event.data));
-      } else if (typeof event.data === 'string') {
-        this._receive(JSON.parse(event.data) as ServerMessage);
-      }
+      if (typeof event.data === 'string') this._receive(JSON.parse(event.data) as ServerMessage);
     };
     socket.onclose = () => {
       if (this._socket !== socket) return;
@@ -213,13 +182,5 @@ export class BridgeClient implements Bridge {
         return;
       }
     }
-  }
-
-  private _receiveBinary(frame: Uint8Array): void {
-    const decoded = decodeBinaryFrame(frame);
-    if (decoded === null) return;
-    const listeners = this._binaryListeners.get(decoded.header.channel);
-    if (listeners === undefined) return;
-    for (const listener of [...listeners]) listener(decoded.header, decoded.payload);
   }
 }

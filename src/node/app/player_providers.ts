@@ -1,5 +1,7 @@
 import type { Disposable } from '../../common/base/disposable.js';
-import { videoFramesChannel, videoFramesService } from '../../common/player/video_frames_service.js';
+import { videoFramesPath } from '../../common/player/video_frame_message.js';
+import { videoFramesService } from '../../common/player/video_frames_service.js';
+import { VideoFrameChannel } from '../bridge/video_frame_channel.js';
 import { type Provider, provider } from '../core/provider_scope.js';
 import { MprisMediaSessionService } from '../host/media_session/mpris_media_session.js';
 import { AppAudioHandler } from '../player/app_audio_handler.js';
@@ -76,7 +78,10 @@ export const playbackHostProvider = provider(
     const controller = ref.read(playbackControllerProvider);
     const backend = ref.read(playerBackendProvider);
     const registry = ref.read(serviceRegistryProvider);
-    const channel = ref.read(bridgeServerProvider).binaryChannel(videoFramesChannel);
+    const frames = new VideoFrameChannel();
+    const endpoint = ref
+      .read(bridgeServerProvider)
+      .addSocketEndpoint(videoFramesPath, (request, socket, head) => frames.accept(request, socket, head));
     const publication = publishPlayback(registry, controller);
     const lifecycle = forwardLifecycle(ref.read(appLifecycleProvider), controller);
     registry.publish(
@@ -84,31 +89,29 @@ export const playbackHostProvider = provider(
       {},
       {
         setFrameSize: (width, height) => backend.setVideoFrameSize(width, height),
+        frameStatistics: async () => {
+          const output = backend.nativeVideoController;
+          const source = output === null ? null : await output.sourceCounters();
+          return {
+            output:
+              output === null || source === null
+                ? null
+                : { ...output.counters, sourceFrames: source.frames, sourceDropped: source.dropped },
+            pages: frames.statistics,
+          };
+        },
       },
     );
-    const connectFrames = (watching: boolean) =>
-      backend.setVideoFrameSink(
-        watching
-          ? (frame) => {
-              channel.send(
-                {
-                  generation: frame.generation,
-                  width: frame.width,
-                  height: frame.height,
-                  stride: frame.stride,
-                  subtitle: frame.subtitle,
-                },
-                frame.data,
-              );
-            }
-          : null,
-      );
-    connectFrames(channel.hasWatchers);
-    const watchers = channel.onWatchersChanged(connectFrames);
+    // Frames are drawn only while a page has its frame socket open.
+    const connectFrames = (hasPages: boolean) => backend.setVideoFrameReceiver(hasPages ? frames : null);
+    connectFrames(frames.hasPages);
+    const pages = frames.onPagesChanged(connectFrames);
     return {
       dispose() {
-        watchers.dispose();
-        backend.setVideoFrameSink(null);
+        pages.dispose();
+        backend.setVideoFrameReceiver(null);
+        endpoint.dispose();
+        frames.close();
         registry.unpublish(videoFramesService.name);
         lifecycle.dispose();
         publication.dispose();

@@ -19,7 +19,7 @@ interface Subscription {
 }
 
 /**
- * One page's WebSocket: its subscriptions, the channels it watches and its calls. While the page
+ * One page's WebSocket: its subscriptions and its calls. While the page
  * does not read, only the newest state of each service is kept (states are whole values, so the
  * page loses nothing) and answers wait behind them, in order; memory stays bounded whatever a
  * page does.
@@ -29,7 +29,6 @@ export class BridgeConnection implements BridgeConnectionInfo {
   private readonly _staleServices = new Set<string>();
   private readonly _heldAnswers: string[] = [];
   private _heldAnswerBytes = 0;
-  private readonly _watched = new Set<string>();
   private readonly _closed = new Emitter<void>();
   private readonly _store = new DisposableStore();
   private _isClosed = false;
@@ -38,7 +37,6 @@ export class BridgeConnection implements BridgeConnectionInfo {
     readonly id: number,
     private readonly _socket: WebSocket,
     private readonly _registry: ServiceRegistry,
-    private readonly _onWatchChange: (channel: string) => void,
   ) {
     _socket.on('message', (data, isBinary) => {
       if (isBinary) return;
@@ -53,20 +51,12 @@ export class BridgeConnection implements BridgeConnectionInfo {
     return this._socket.bufferedAmount > maxBufferedBytes;
   }
 
-  watches(channel: string): boolean {
-    return this._watched.has(channel);
-  }
-
   onClose(listener: () => void): Disposable {
     if (this._isClosed) {
       listener();
       return toDisposable(() => {});
     }
     return this._closed.on(listener);
-  }
-
-  sendBinary(frame: Uint8Array): void {
-    if (!this._isClosed) this._socket.send(frame, { binary: true }, () => this._written());
   }
 
   close(): void {
@@ -131,9 +121,6 @@ export class BridgeConnection implements BridgeConnectionInfo {
       case 'unsubscribe':
         if (typeof message.service === 'string') this._unsubscribe(message.service);
         return;
-      case 'watch':
-        if (typeof message.channel === 'string') this._watch(message.channel, message.on === true);
-        return;
       case 'call':
         if (typeof message.id === 'number')
           void this._call(message.id, message.service, message.op, message.args);
@@ -163,13 +150,6 @@ export class BridgeConnection implements BridgeConnectionInfo {
     this._subscriptions.delete(name);
   }
 
-  private _watch(channel: string, on: boolean): void {
-    const had = this._watched.has(channel);
-    if (on) this._watched.add(channel);
-    else this._watched.delete(channel);
-    if (had !== on) this._onWatchChange(channel);
-  }
-
   private async _call(id: number, service: unknown, op: unknown, args: unknown): Promise<void> {
     try {
       if (typeof service !== 'string' || typeof op !== 'string' || !Array.isArray(args)) {
@@ -192,9 +172,6 @@ export class BridgeConnection implements BridgeConnectionInfo {
     this._staleServices.clear();
     this._heldAnswers.length = 0;
     this._heldAnswerBytes = 0;
-    const watched = [...this._watched];
-    this._watched.clear();
-    for (const channel of watched) this._onWatchChange(channel);
     this._store.dispose();
     this._closed.fire();
     this._closed.clear();

@@ -431,26 +431,27 @@ describe('BridgeServer', () => {
     expect(page.frames.find((frame) => frame.kind === 'close')).toEqual({ kind: 'close', code: 1008 });
   });
 
-  it('sends binary frames only to watching pages and reports watchers', async () => {
-    const channel = server.binaryChannel('frames');
-    const changes: boolean[] = [];
-    channel.onWatchersChanged((has) => changes.push(has));
-    const page = await openPage();
-    const frames: Buffer[] = [];
-    page.socket.on('message', (data, isBinary) => {
-      if (isBinary) frames.push(data as Buffer);
+  it('hands an upgrade at an added socket path to its endpoint only after the same checks', async () => {
+    const accepted: string[] = [];
+    const endpoint = server.addSocketEndpoint('/extra', (request, socket) => {
+      accepted.push(request.headers.cookie ?? '');
+      socket.end('HTTP/1.1 418 Accepted here\r\nContent-Length: 0\r\n\r\n');
     });
-    expect(channel.send({ generation: 1 }, new Uint8Array([1]))).toBe(0);
-    page.send({ t: 'watch', channel: 'frames', on: true });
-    await expect.poll(() => channel.hasWatchers).toBe(true);
-    expect(channel.send({ generation: 2 }, new Uint8Array([9, 8, 7]))).toBe(1);
-    await expect.poll(() => frames.length).toBe(1);
-    const frame = new Uint8Array(frames[0]!);
-    const headerLength = new DataView(frame.buffer, frame.byteOffset).getUint32(0);
-    const header = JSON.parse(Buffer.from(frame.subarray(4, 4 + headerLength)).toString());
-    expect(header).toEqual({ generation: 2, channel: 'frames' });
-    expect([...frame.subarray(4 + headerLength)]).toEqual([9, 8, 7]);
-    page.close();
-    await expect.poll(() => changes).toEqual([true, false]);
+    const cookie = await sessionCookie();
+    const attempt = (path: string, headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const socket = new WebSocket(`ws://127.0.0.1:${server.port}${path}`, { headers });
+        socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+        socket.once('open', () => reject(new Error('opened')));
+        socket.once('error', () => undefined);
+      });
+    expect(await attempt('/extra', { Origin: 'http://127.0.0.1:1', Cookie: cookie })).toBe(403);
+    expect(await attempt('/extra', { Origin: origin() })).toBe(403);
+    expect(await attempt('/other', { Origin: origin(), Cookie: cookie })).toBe(403);
+    expect(accepted).toEqual([]);
+    expect(await attempt('/extra', { Origin: origin(), Cookie: cookie })).toBe(418);
+    expect(accepted).toEqual([cookie]);
+    endpoint.dispose();
+    expect(await attempt('/extra', { Origin: origin(), Cookie: cookie })).toBe(403);
   });
 });

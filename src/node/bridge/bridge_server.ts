@@ -5,13 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type Duplex, pipeline } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { Emitter } from '../../common/base/emitter.js';
-import {
-  type BinaryFrameHeader,
-  bridgePaths,
-  encodeBinaryFrame,
-  sessionCookieName,
-  tokenHeaderName,
-} from '../../common/bridge/protocol.js';
+import { bridgePaths, sessionCookieName, tokenHeaderName } from '../../common/bridge/protocol.js';
 import { BridgeConnection } from './bridge_connection.js';
 import type { FileRegistry } from './file_registry.js';
 import { parseRequestTarget } from './request_target.js';
@@ -28,21 +22,11 @@ export interface BridgeServerOptions {
   readonly pagePaths?: readonly string[];
 }
 
-/** A binary stream to the pages that watch it, such as video frames. */
-export interface BinaryChannel {
-  readonly name: string;
-  readonly hasWatchers: boolean;
-  /** Fires when the first page starts or the last page stops watching. */
-  onWatchersChanged(listener: (hasWatchers: boolean) => void): { dispose(): void };
-  /**
-   * Sends to every watching page whose socket is not backed up; a page that lags skips frames
-   * rather than queueing them. Answers how many pages got the frame.
-   */
-  send(header: Omit<BinaryFrameHeader, 'channel'>, payload: Uint8Array): number;
-}
-
 // Long enough for a client to read the refusal, short enough that half-open sockets cannot pile up.
 const refusedUpgradeLinger = 2000;
+
+/** Takes over a WebSocket upgrade that has passed the bridge's host, origin and session checks. */
+export type SocketEndpoint = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
 /**
  * The one HTTP server between the core and its pages, on 127.0.0.1 and an ephemeral port. A
@@ -56,7 +40,7 @@ export class BridgeServer {
   private readonly _scaledImages = new ScaledImages();
   private readonly _connections = new Set<BridgeConnection>();
   private readonly _connectionsChanged = new Emitter<number>();
-  private readonly _watchersChanged = new Emitter<string>();
+  private readonly _endpoints = new Map<string, SocketEndpoint>();
   private readonly _sockets = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private _nextConnectionId = 1;
   private _port = 0;
@@ -109,36 +93,12 @@ export class BridgeServer {
     return this._connectionsChanged.on(listener);
   }
 
-  binaryChannel(name: string): BinaryChannel {
-    const connections = this._connections;
-    const watchersChanged = this._watchersChanged;
-    const hasWatchers = () => [...connections].some((connection) => connection.watches(name));
+  /** Serves another WebSocket at `path`, under the same checks as the bridge's own. */
+  addSocketEndpoint(path: string, endpoint: SocketEndpoint): { dispose(): void } {
+    this._endpoints.set(path, endpoint);
     return {
-      name,
-      get hasWatchers() {
-        return hasWatchers();
-      },
-      onWatchersChanged(listener) {
-        let last = hasWatchers();
-        return watchersChanged.on((channel) => {
-          if (channel !== name) return;
-          const now = hasWatchers();
-          if (now !== last) {
-            last = now;
-            listener(now);
-          }
-        });
-      },
-      send(header, payload) {
-        let frame: Uint8Array | undefined;
-        let sent = 0;
-        for (const connection of connections) {
-          if (!connection.watches(name) || connection.isBackedUp) continue;
-          frame ??= encodeBinaryFrame({ ...header, channel: name }, payload);
-          connection.sendBinary(frame);
-          sent += 1;
-        }
-        return sent;
+      dispose: () => {
+        if (this._endpoints.get(path) === endpoint) this._endpoints.delete(path);
       },
     };
   }
@@ -322,19 +282,16 @@ export class BridgeServer {
     if (!this._hostIsOurs(request)) return refuseUpgrade(socket, '421 Misdirected Request');
     const url = parseRequestTarget(request.url, this.origin);
     if (url === null) return refuseUpgrade(socket, '400 Bad Request');
+    const endpoint = this._endpoints.get(url.pathname);
     if (
-      url.pathname !== bridgePaths.socket ||
+      (url.pathname !== bridgePaths.socket && endpoint === undefined) ||
       !this._originIsOurs(request, true) ||
       !this._hasSession(request)
     )
       return refuseUpgrade(socket, '403 Forbidden');
+    if (endpoint !== undefined) return endpoint(request, socket, head);
     this._sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      const connection = new BridgeConnection(
-        this._nextConnectionId++,
-        webSocket,
-        this._options.registry,
-        (channel) => this._watchersChanged.fire(channel),
-      );
+      const connection = new BridgeConnection(this._nextConnectionId++, webSocket, this._options.registry);
       this._connections.add(connection);
       connection.onClose(() => {
         this._connections.delete(connection);

@@ -3,7 +3,12 @@ import { StateError } from '../../common/base/errors.js';
 import type { MediaSource } from '../../common/player/media_source.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import type { MediaDocumentLeaseOpener } from './media_document_lease.js';
-import { isVideoFrameSide, type MpvVideoOutput, type RenderedVideoFrame } from './mpv/mpv_video_output.js';
+import {
+  isVideoFrameSide,
+  type MpvVideoOutput,
+  type RenderedVideoFrame,
+  type RenderedVideoFrameReceiver,
+} from './mpv/mpv_video_output.js';
 import { _MpvSession, failureSnapshot } from './mpv_session.js';
 import { BackendSnapshot, type BackendSnapshotStream, type PlayerBackend } from './player_backend.js';
 
@@ -12,7 +17,11 @@ export interface VideoFrame extends RenderedVideoFrame {
   readonly generation: number;
 }
 
-export type VideoFrameSink = (frame: VideoFrame) => void;
+/** Where the current media's frames go; `wantsFrame` says whether one would be taken now. */
+export interface VideoFrameReceiver {
+  readonly wantsFrame: boolean;
+  receive(frame: VideoFrame): void;
+}
 
 export interface MpvBackendOptions {
   /** Opens the document lease of a source (picked documents through the documents channel). */
@@ -36,7 +45,7 @@ export class MpvBackend implements PlayerBackend {
   private _generationCounter = 0;
   private _disposed = false;
   private _disposal: Promise<void> | null = null;
-  private _frameSink: VideoFrameSink | null = null;
+  private _frameReceiver: VideoFrameReceiver | null = null;
   private _frameSize: { readonly width: number; readonly height: number } | null = null;
 
   constructor(options: MpvBackendOptions) {
@@ -119,18 +128,18 @@ export class MpvBackend implements PlayerBackend {
         await this.stop();
       } finally {
         this._snapshots.close();
-        this._frameSink = null;
+        this._frameReceiver = null;
       }
     })();
     return this._disposal;
   }
 
   /**
-   * Connects the receiver of video frames (the page's binary channel), or disconnects it with
+   * Connects the receiver of video frames (the pages' frame channel), or disconnects it with
    * null. Frames are drawn only while a receiver is connected and a size is known.
    */
-  setVideoFrameSink(sink: VideoFrameSink | null): void {
-    this._frameSink = this._disposed ? null : sink;
+  setVideoFrameReceiver(receiver: VideoFrameReceiver | null): void {
+    this._frameReceiver = this._disposed ? null : receiver;
     const session = this._session;
     if (session !== null) this._connectFrames(session, this._generationCounter);
   }
@@ -147,14 +156,19 @@ export class MpvBackend implements PlayerBackend {
     const output = session.videoController;
     const size = this._frameSize;
     if (size !== null) output.setFrameSize(size.width, size.height);
-    const sink = this._frameSink;
-    output.setFrameSink(
-      sink === null
-        ? null
-        : (frame) => {
-            if (this._generationCounter === generation) sink({ ...frame, generation });
-          },
-    );
+    const receiver = this._frameReceiver;
+    output.setFrameReceiver(receiver === null ? null : this._stamped(receiver, generation));
+  }
+
+  private _stamped(receiver: VideoFrameReceiver, generation: number): RenderedVideoFrameReceiver {
+    return {
+      get wantsFrame() {
+        return receiver.wantsFrame;
+      },
+      receive: (frame) => {
+        if (this._generationCounter === generation) receiver.receive({ ...frame, generation });
+      },
+    };
   }
 
   private async _detach(): Promise<void> {

@@ -1,4 +1,4 @@
-/** One video frame from the core: `rgb0` pixels (the fourth byte is padding), rows `stride` bytes apart. */
+/** One video frame from the core: `rgba` pixels, rows `stride` bytes apart. */
 export interface VideoFrameData {
   readonly width: number;
   readonly height: number;
@@ -14,7 +14,7 @@ void main() {
   gl_Position = vec4(position, 0.0, 1.0);
 }`;
 
-// The padding byte of rgb0 is whatever the renderer left there, so alpha is always forced to 1.
+// The picture is opaque: alpha is forced to 1 whatever the frame's fourth byte holds.
 const fragmentSource = `
 precision mediump float;
 varying vec2 uv;
@@ -25,7 +25,8 @@ void main() {
 
 /**
  * Draws core video frames on a canvas with WebGL: each frame is uploaded as one texture and drawn
- * over the whole canvas, whose drawing buffer takes the frame's size.
+ * over the whole canvas, whose drawing buffer takes the frame's size. The buffer is not kept after
+ * it is shown: frames are drawn once per display frame, so nothing needs it again.
  */
 export class VideoFrameRenderer {
   private readonly _gl: WebGLRenderingContext | WebGL2RenderingContext;
@@ -37,7 +38,7 @@ export class VideoFrameRenderer {
   private _disposed = false;
 
   constructor(private readonly _canvas: HTMLCanvasElement) {
-    const options: WebGLContextAttributes = { alpha: false, antialias: false, preserveDrawingBuffer: true };
+    const options: WebGLContextAttributes = { alpha: false, antialias: false };
     const gl2 = _canvas.getContext('webgl2', options);
     const gl = gl2 ?? _canvas.getContext('webgl', options);
     if (gl === null) throw new Error('WebGL is not available');

@@ -1,50 +1,31 @@
 import { useMemo } from 'react';
 import { playbackService } from '../../../common/player/playback_service.js';
-import { videoFramesChannel, videoFramesService } from '../../../common/player/video_frames_service.js';
+import { videoFramesService } from '../../../common/player/video_frames_service.js';
 import type { Bridge } from '../../bridge/bridge_client.js';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
-import type { VideoFrameData } from './video_frame_renderer.js';
-
-/** One frame of the current media, with the backend generation that drew it. */
-export interface VideoOutputFrame extends VideoFrameData {
-  readonly generation: number;
-  /** The subtitle text showing with this frame; empty for none. */
-  readonly subtitle: string;
-}
+import {
+  type FrameSocket,
+  openFrameSocket,
+  VideoFrameStream,
+  type VideoOutputFrame,
+} from './video_frame_stream.js';
 
 const maxSide = 4096;
 
 /**
- * The page's end of the core's video output: frames arrive on the frame channel while someone
- * watches, drawn at the size the page last reported for its box.
+ * The page's end of the core's video output: frames arrive on the frame socket while someone
+ * watches, drawn at the source's size or smaller, to fit the box the page last reported.
  */
 export class VideoOutput {
-  constructor(private readonly _bridge: Bridge) {}
+  constructor(
+    private readonly _bridge: Bridge,
+    private readonly _openSocket: () => FrameSocket = () => openFrameSocket(),
+  ) {}
 
-  /** Frames of a generation older than one already seen are dropped: they belong to an earlier media. */
-  watch(listener: (frame: VideoOutputFrame) => void): () => void {
-    let newest = -1;
-    return this._bridge.watch(videoFramesChannel, (header, payload) => {
-      const { generation, width, height, stride, subtitle } = header;
-      if (
-        typeof generation !== 'number' ||
-        typeof width !== 'number' ||
-        typeof height !== 'number' ||
-        typeof stride !== 'number' ||
-        generation < newest
-      ) {
-        return;
-      }
-      newest = generation;
-      listener({
-        generation,
-        width,
-        height,
-        stride,
-        data: payload,
-        subtitle: typeof subtitle === 'string' ? subtitle : '',
-      });
-    });
+  /** Calls `draw` with the newest frame once per display frame while frames come; answers the stop. */
+  watch(draw: (frame: VideoOutputFrame) => void): () => void {
+    const stream = new VideoFrameStream(this._openSocket, draw);
+    return () => stream.stop();
   }
 
   /** Reports the box in device pixels; a box with no area is not reported. */

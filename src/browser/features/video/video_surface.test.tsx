@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBridge } from '../../../../test/dom/fake_bridge.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
+import { writeVideoFrameHeader } from '../../../common/player/video_frame_message.js';
 import { videoFramesService } from '../../../common/player/video_frames_service.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
 import { MotionScope } from '../../widgets/motion.js';
+import type { FrameSocket } from './video_frame_stream.js';
 import { VideoOutput } from './video_output.js';
 import { VideoSurface, type VideoSurfaceSnapshot } from './video_surface.js';
 
@@ -14,20 +16,56 @@ const clip = { kind: 'local', resource: '/videos/clip.mkv', title: 'Clip' } as c
 
 afterEach(cleanup);
 
+/** A frame socket the test speaks the core's side of. */
+class FakeFrameSocket implements FrameSocket {
+  binaryType: BinaryType = 'blob';
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onclose: ((event: CloseEvent) => void) | null = null;
+  readonly answers: string[] = [];
+  closed = false;
+
+  send(text: string): void {
+    this.answers.push(text);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  deliver(seq: number, generation: number, subtitle = ''): void {
+    const bytes = new Uint8Array(4 + 16 * 1024);
+    const length = writeVideoFrameHeader(bytes, 4, {
+      seq,
+      generation,
+      width: 1,
+      height: 1,
+      stride: 4,
+      subtitle,
+    });
+    this.onmessage?.({ data: bytes.buffer.slice(0, length) } as MessageEvent);
+  }
+}
+
 function show(snapshot: VideoSurfaceSnapshot, withOutput: boolean) {
   const bridge = new FakeBridge();
+  const sockets: FakeFrameSocket[] = [];
+  const open = () => {
+    const socket = new FakeFrameSocket();
+    sockets.push(socket);
+    return socket;
+  };
   render(
     <L10nScope locale={new AppLocale('en')}>
       <MotionScope>
         <VideoSurface
           snapshot={snapshot}
-          controller={withOutput ? new VideoOutput(bridge) : null}
+          controller={withOutput ? new VideoOutput(bridge, open) : null}
           placeholderKey="player-video-empty"
         />
       </MotionScope>
     </L10nScope>,
   );
-  return bridge;
+  return sockets;
 }
 
 describe('VideoSurface placeholders', () => {
@@ -68,27 +106,57 @@ describe('VideoSurface placeholders', () => {
     expect(screen.queryByTestId('video-surface-canvas')).toBeNull();
   });
 
-  it('says the video is unavailable when the window cannot draw it (no WebGL)', () => {
-    const bridge = show({ source: clip, hasVideo: true, audioOnly: false }, true);
+  it('says the video is unavailable when the window cannot draw it (no canvas)', () => {
+    const sockets = show({ source: clip, hasVideo: true, audioOnly: false }, true);
     expect(screen.getByTestId('player-video-empty').textContent).toBe(l10n.playerVideoUnavailable);
-    expect(bridge.watching('video-frames')).toBe(false);
+    expect(sockets).toEqual([]);
   });
 });
 
 describe('VideoOutput', () => {
-  it('drops frames of an older generation and reports the box within the frame limits', async () => {
+  it('draws the newest frame once per display frame, acknowledging so that at most one waits', () => {
+    const sockets: FakeFrameSocket[] = [];
+    const output = new VideoOutput(new FakeBridge(), () => {
+      const socket = new FakeFrameSocket();
+      sockets.push(socket);
+      return socket;
+    });
+    const displayFrames: (() => void)[] = [];
+    const realRequest = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => displayFrames.push(() => callback(0));
+    const drawn: [number, number, string][] = [];
+    try {
+      const stop = output.watch((frame) => drawn.push([frame.seq, frame.generation, frame.subtitle]));
+      const socket = sockets[0]!;
+      expect(socket.binaryType).toBe('arraybuffer');
+      const answers = () => socket.answers.splice(0).map((text) => JSON.parse(text));
+
+      socket.deliver(1, 2);
+      expect(answers()).toEqual([{ t: 'ack', seq: 1 }]);
+      // Arriving before the display frame: replaces the waiting one, acknowledged only at the draw.
+      socket.deliver(2, 2, 'line');
+      socket.deliver(3, 1);
+      expect(answers()).toEqual([{ t: 'ack', seq: 3 }]);
+      expect(displayFrames).toHaveLength(1);
+      displayFrames.shift()!();
+      expect(drawn).toEqual([[2, 2, 'line']]);
+      expect(answers()).toEqual([
+        { t: 'drawn', seq: 2 },
+        { t: 'ack', seq: 2 },
+      ]);
+
+      stop();
+      expect(socket.closed).toBe(true);
+    } finally {
+      window.requestAnimationFrame = realRequest;
+    }
+  });
+
+  it('reports the box within the frame limits', async () => {
     const bridge = new FakeBridge();
     const sizes: unknown[] = [];
     bridge.publish(videoFramesService, {}, { setFrameSize: (...args: unknown[]) => void sizes.push(args) });
-    const output = new VideoOutput(bridge);
-    const seen: number[] = [];
-    const stop = output.watch((frame) => seen.push(frame.generation));
-    const header = { width: 1, height: 1, stride: 4 };
-    for (const generation of [2, 1, 2, 3, 2]) {
-      bridge.sendBinary('video-frames', { ...header, generation }, new Uint8Array(4));
-    }
-    stop();
-    expect(seen).toEqual([2, 2, 3]);
+    const output = new VideoOutput(bridge, () => new FakeFrameSocket());
     await output.setFrameSize(639.6, 10_000);
     await output.setFrameSize(0, 100);
     expect(sizes).toEqual([[640, 4096]]);

@@ -4,7 +4,7 @@ import { useL10n } from '../../l10n/l10n_context.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { Vesh } from '../../ui/vesh.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
-import { VideoFrameRenderer } from './video_frame_renderer.js';
+import { createVideoFramePainter, type VideoFramePainter } from './video_frame_painter.js';
 import type { VideoOutput } from './video_output.js';
 import './video_surface.css';
 
@@ -49,11 +49,11 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
   const [boxHeight, setBoxHeight] = useState(0);
   useEffect(() => {
     const element = canvas.current!;
-    let renderer: VideoFrameRenderer;
+    let painter: VideoFramePainter;
     try {
-      renderer = new VideoFrameRenderer(element);
+      painter = createVideoFramePainter(element);
     } catch {
-      // No WebGL in this window: the output is there but cannot be shown.
+      // This window can draw no canvas: the output is there but cannot be shown.
       onBroken(true);
       return;
     }
@@ -67,16 +67,12 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
     report();
     const unwatch = output.watch((frame) => {
       setSubtitle(frame.subtitle);
-      try {
-        renderer.draw(frame);
-      } catch {
-        // A short or malformed frame is skipped; the next one replaces it.
-      }
+      painter.draw(frame);
     });
     return () => {
       unwatch();
       resize.disconnect();
-      renderer.dispose();
+      painter.dispose();
     };
   }, [output, onBroken]);
   return (

@@ -482,14 +482,13 @@ export class MpvClient {
 }
 
 /**
- * libmpv's software renderer for one player. Frames are drawn as `rgb0` into native memory that
- * does not move, on a worker thread; at most one render runs at a time, and `update` is never
- * called while one runs.
+ * libmpv's software renderer for one player. Frames are drawn as `rgba` (opaque, so a page can
+ * put them on a canvas as they are) into a `SoftwareFrameBuffer`, on a worker thread; at most one
+ * render runs at a time, and `update` is never called while one runs.
  */
 export class MpvSoftwareRenderer {
   private _context: Pointer | null;
   private _rendering: Promise<void> | undefined;
-  private _target: SoftwareTarget | undefined;
   private readonly _skipParams: Pointer;
   private _freed: Promise<void> | undefined;
 
@@ -537,23 +536,17 @@ export class MpvSoftwareRenderer {
     libMpv().renderContextRender(this._context, this._skipParams);
   }
 
-  /** Draws the current frame at `width` × `height` on a worker thread and answers a copy of its pixels. */
-  async render(width: number, height: number): Promise<{ stride: number; data: Uint8Array }> {
+  /** Draws the current frame into `target` on a worker thread; its pixels are then in `target.bytes`. */
+  async render(target: SoftwareFrameBuffer): Promise<void> {
     if (this._context === null) throw new StateError('Video renderer freed');
     if (this._rendering !== undefined) throw new StateError('A frame is already being rendered');
-    const target = this._targetFor(width, height);
-    const context = this._context;
-    const done = callAsync(libMpv().renderContextRender, context, target.params);
+    const done = callAsync(libMpv().renderContextRender, this._context, target.params);
     this._rendering = done.then(
       () => undefined,
       () => undefined,
     );
     try {
       check('Rendering a frame', await done);
-      return {
-        stride: target.stride,
-        data: new Uint8Array(koffi.view(target.pixels, target.byteLength)).slice(),
-      };
     } finally {
       this._rendering = undefined;
     }
@@ -566,20 +559,9 @@ export class MpvSoftwareRenderer {
       const context = this._context;
       this._context = null;
       if (context !== null) await callAsync(libMpv().renderContextFree, context);
-      this._target?.release();
-      this._target = undefined;
       koffi.free(this._skipParams);
     })();
     return this._freed;
-  }
-
-  private _targetFor(width: number, height: number): SoftwareTarget {
-    const current = this._target;
-    if (current !== undefined && current.width === width && current.height === height) return current;
-    current?.release();
-    const target = new SoftwareTarget(width, height);
-    this._target = target;
-    return target;
   }
 }
 
@@ -588,43 +570,55 @@ function encodeParam(block: Pointer, offset: number, type: number, data: bigint)
   koffi.encode(block, offset + 8, 'uint64_t', data);
 }
 
-/** The native memory of one frame size: pixels plus the parameter list that points at them. */
-class SoftwareTarget {
+// A buffer's native memory is freed only once nothing in JavaScript can reach its bytes any more,
+// so a socket still writing a frame never reads freed memory.
+const nativeMemory = new FinalizationRegistry<readonly Pointer[]>((pointers) => {
+  for (const pointer of pointers) koffi.free(pointer);
+});
+
+/**
+ * Native memory that libmpv draws one frame size into: the pixels first, rows `stride` bytes
+ * apart, then `spareBytes` that the frame's receiver may fill (a header to send with it), so the
+ * frame goes out as one message without being copied.
+ */
+export class SoftwareFrameBuffer {
   readonly stride: number;
-  readonly byteLength: number;
-  readonly pixels: Pointer;
+  readonly pixelBytes: number;
+  /** The whole memory: pixels, then the spare bytes. */
+  readonly bytes: Buffer;
+  /** @internal the render parameters that point at the pixels. */
   readonly params: Pointer;
 
   constructor(
     readonly width: number,
     readonly height: number,
+    spareBytes: number,
   ) {
     if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
       throw new StateError('Invalid frame size');
     }
     // Rows aligned to 64 bytes, which the software renderer's row loops like best.
     this.stride = Math.ceil((width * 4) / 64) * 64;
-    this.byteLength = this.stride * height;
-    this.pixels = koffi.alloc('uint8_t', this.byteLength);
+    this.pixelBytes = this.stride * height;
+    const pixels = koffi.alloc('uint8_t', this.pixelBytes + spareBytes);
     // Five parameters, then: size (2 ints), stride (size_t), block flag (int), format text.
-    this.params = koffi.alloc('uint8_t', 6 * 16 + 8 + 8 + 8 + 8);
-    const base = koffi.address(this.params);
+    const params = koffi.alloc('uint8_t', 6 * 16 + 8 + 8 + 8 + 8);
+    this.params = params;
+    const base = koffi.address(params);
     const extra = 6 * 16;
-    koffi.encode(this.params, extra, 'int', width);
-    koffi.encode(this.params, extra + 4, 'int', height);
-    koffi.encode(this.params, extra + 8, 'uint64_t', BigInt(this.stride));
-    koffi.encode(this.params, extra + 16, 'int', 0);
-    koffi.encode(this.params, extra + 24, 'char', [0x72, 0x67, 0x62, 0x30, 0], 5);
-    encodeParam(this.params, 0, renderParamSwSize, base + BigInt(extra));
-    encodeParam(this.params, 16, renderParamSwFormat, base + BigInt(extra + 24));
-    encodeParam(this.params, 32, renderParamSwStride, base + BigInt(extra + 8));
-    encodeParam(this.params, 48, renderParamSwPointer, koffi.address(this.pixels));
-    encodeParam(this.params, 64, renderParamBlockForTargetTime, base + BigInt(extra + 16));
-    encodeParam(this.params, 80, renderParamInvalid, 0n);
-  }
-
-  release(): void {
-    koffi.free(this.pixels);
-    koffi.free(this.params);
+    koffi.encode(params, extra, 'int', width);
+    koffi.encode(params, extra + 4, 'int', height);
+    koffi.encode(params, extra + 8, 'uint64_t', BigInt(this.stride));
+    koffi.encode(params, extra + 16, 'int', 0);
+    koffi.encode(params, extra + 24, 'char', [0x72, 0x67, 0x62, 0x61, 0], 5);
+    encodeParam(params, 0, renderParamSwSize, base + BigInt(extra));
+    encodeParam(params, 16, renderParamSwFormat, base + BigInt(extra + 24));
+    encodeParam(params, 32, renderParamSwStride, base + BigInt(extra + 8));
+    encodeParam(params, 48, renderParamSwPointer, koffi.address(pixels));
+    encodeParam(params, 64, renderParamBlockForTargetTime, base + BigInt(extra + 16));
+    encodeParam(params, 80, renderParamInvalid, 0n);
+    const memory = koffi.view(pixels, this.pixelBytes + spareBytes) as ArrayBuffer;
+    this.bytes = Buffer.from(memory);
+    nativeMemory.register(memory, [pixels, params]);
   }
 }

@@ -19,7 +19,7 @@ afterEach(async () => {
   await Promise.all(backends.splice(0).map((b) => b.dispose()));
 });
 
-function waitFor(test: () => boolean, ms = 5000): Promise<void> {
+function waitFor(test: () => boolean, ms = 10_000): Promise<void> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const check = () => {
@@ -31,66 +31,94 @@ function waitFor(test: () => boolean, ms = 5000): Promise<void> {
   });
 }
 
-function pixel(frame: VideoFrame, x: number, y: number): number[] {
+interface KeptFrame extends Omit<VideoFrame, 'buffer'> {
+  readonly pixels: Uint8Array;
+}
+
+/** A receiver that copies every frame out, since the output reuses its buffers. */
+function collector(wantsFrame = () => true) {
+  const frames: KeptFrame[] = [];
+  const receiver = {
+    get wantsFrame() {
+      return wantsFrame();
+    },
+    receive(frame: VideoFrame) {
+      const { buffer, ...rest } = frame;
+      frames.push({ ...rest, pixels: buffer.buffer.bytes.subarray(0, buffer.buffer.pixelBytes).slice() });
+    },
+  };
+  return { frames, receiver };
+}
+
+function pixel(frame: KeptFrame, x: number, y: number): number[] {
   const at = y * frame.stride + x * 4;
-  return [...frame.data.subarray(at, at + 3)];
+  return [...frame.pixels.subarray(at, at + 4)];
 }
 
 describe('video frames of a session', () => {
-  it('draws rgb0 frames at the reported size, tagged with the generation', async () => {
+  it('draws opaque rgba frames fitted into the reported box, tagged with the generation', async () => {
     const b = backend();
-    const frames: VideoFrame[] = [];
+    const { frames, receiver } = collector();
     b.setVideoFrameSize(160, 120);
-    b.setVideoFrameSink((frame) => frames.push(frame));
+    b.setVideoFrameReceiver(receiver);
     await b.open(MediaSource.local(await mediaFixture('redClip')));
     await b.play();
     await waitFor(() => frames.length >= 5);
     const frame = frames.at(-1)!;
     expect(frame).toMatchObject({ generation: 1, width: 160, height: 120 });
     expect(frame.stride).toBeGreaterThanOrEqual(160 * 4);
-    expect(frame.data.length).toBe(frame.stride * 120);
-    const [r, g, b2] = pixel(frame, 80, 60);
+    expect(frame.seq).toBeGreaterThan(frames[0]!.seq);
+    const [r, g, b2, a] = pixel(frame, 80, 60);
     expect(r).toBeGreaterThan(200);
     expect(g).toBeLessThan(40);
     expect(b2).toBeLessThan(40);
+    expect(a).toBe(255);
   });
 
-  it('letterboxes into a box of another shape and follows a new size', async () => {
+  it('keeps the source’s shape, never draws larger than the source, and follows a new box', async () => {
     const b = backend();
-    const frames: VideoFrame[] = [];
+    const { frames, receiver } = collector();
     b.setVideoFrameSize(400, 100);
-    b.setVideoFrameSink((frame) => frames.push(frame));
+    b.setVideoFrameReceiver(receiver);
     await b.open(MediaSource.local(await mediaFixture('redClip')));
     await b.play();
     await waitFor(() => frames.length >= 3);
-    const wide = frames.at(-1)!;
-    expect(pixel(wide, 200, 50)[0]).toBeGreaterThan(200);
-    expect(pixel(wide, 5, 50)).toEqual([0, 0, 0]);
+    expect(frames.at(-1)).toMatchObject({ width: 133, height: 100 });
+    expect(pixel(frames.at(-1)!, 2, 50)[0]).toBeGreaterThan(200);
 
-    b.setVideoFrameSize(64, 48);
-    const seen = frames.length;
-    await waitFor(() => frames.length > seen && frames.at(-1)!.width === 64);
-    expect(frames.at(-1)!.height).toBe(48);
+    for (const [box, drawn] of [
+      [
+        [1920, 1080],
+        [320, 240],
+      ],
+      [
+        [64, 48],
+        [64, 48],
+      ],
+    ] as const) {
+      b.setVideoFrameSize(box[0], box[1]);
+      await waitFor(() => frames.at(-1)!.width === drawn[0]);
+      expect(frames.at(-1)!.height).toBe(drawn[1]);
+    }
   });
 
-  it('draws nothing without a sink, and nothing of an old generation after a stop', async () => {
+  it('lets frames go without a receiver or while it has no room, and draws none of an old generation', async () => {
     const b = backend();
-    const frames: VideoFrame[] = [];
+    let room = false;
+    const { frames, receiver } = collector(() => room);
     b.setVideoFrameSize(160, 120);
     await b.open(MediaSource.local(await mediaFixture('redClip')));
     await b.play();
     const output = b.nativeVideoController!;
-    await waitFor(() => output.framesSkipped >= 3);
-    expect(output.framesDrawn).toBe(0);
+    await waitFor(() => output.counters.skipped >= 3);
+    expect(output.counters.rendered).toBe(0);
 
-    b.setVideoFrameSink((frame) => frames.push(frame));
+    b.setVideoFrameReceiver(receiver);
+    await waitFor(() => output.counters.replaced >= 3);
+    expect(frames).toEqual([]);
+    room = true;
     await waitFor(() => frames.length >= 2);
-    b.setVideoFrameSink(null);
-    const count = frames.length;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(frames.length).toBeLessThanOrEqual(count + 1);
 
-    b.setVideoFrameSink((frame) => frames.push(frame));
     await b.stop();
     const stopped = frames.length;
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -1,17 +1,30 @@
+import { videoFrameSpareBytes } from '../../../common/player/video_frame_message.js';
 import { renderUpdateFrame } from './libmpv.js';
 import type { MpvPlayer } from './mpv_player.js';
+import type { PooledFrameBuffer } from './video_frame_pool.js';
+import { VideoFramePool } from './video_frame_pool.js';
+import { videoFrameSize } from './video_frame_size.js';
 
-/** One drawn frame: `rgb0` pixels (the fourth byte of each is padding), rows `stride` bytes apart. */
+/**
+ * One drawn frame: `rgba` pixels at the start of `buffer.buffer.bytes`, rows `stride` bytes apart,
+ * with spare room behind them. A receiver that keeps the frame past `receive` retains the buffer.
+ */
 export interface RenderedVideoFrame {
+  /** Counts the frames this output drew. */
+  readonly seq: number;
   readonly width: number;
   readonly height: number;
   readonly stride: number;
-  readonly data: Uint8Array;
+  readonly buffer: PooledFrameBuffer;
   /** The subtitle text current when the frame was drawn, for the page to lay over it. */
   readonly subtitle: string;
 }
 
-export type RenderedVideoFrameSink = (frame: RenderedVideoFrame) => void;
+/** Where drawn frames go: the pages, which say whether one of them has room for a frame now. */
+export interface RenderedVideoFrameReceiver {
+  readonly wantsFrame: boolean;
+  receive(frame: RenderedVideoFrame): void;
+}
 
 /** The largest box a page may ask frames for. */
 export const maxVideoFrameSide = 4096;
@@ -20,20 +33,35 @@ export const maxVideoFrameSide = 4096;
 // but only from its own threads, which must never run JavaScript.
 const framePollInterval = 4;
 const idlePollInterval = 15;
+// One being drawn, and per page one being sent and one waiting for the page's acknowledgement.
+const poolLimit = 6;
+
+export interface VideoOutputCounters {
+  /** Frames drawn and handed to the receiver. */
+  readonly rendered: number;
+  /** Frames let go while no receiver was there. */
+  readonly skipped: number;
+  /** Frames let go because every page was still busy with earlier ones: replaced by newer ones. */
+  readonly replaced: number;
+}
 
 /**
- * The video output bound to one player: libmpv's software renderer drawing `rgb0` frames at the
- * size the page reports, on a worker thread, one at a time. While no sink is connected nothing is
- * drawn; waiting frames are let go so that the player never stalls on a page that is not there.
+ * The video output bound to one player: libmpv's software renderer drawing frames at the source's
+ * size, scaled down to fit the page's box, on a worker thread, one at a time. A frame is drawn
+ * only when a page has room for it; otherwise it is let go at once (libmpv waits for each frame
+ * to be taken, so one left lying would stall playback), and the next, newer frame takes its place.
  */
 export class MpvVideoOutput {
-  private _sink: RenderedVideoFrameSink | null = null;
-  private _width = 0;
-  private _height = 0;
+  private _receiver: RenderedVideoFrameReceiver | null = null;
+  private _box: { readonly width: number; readonly height: number } | null = null;
+  private _source: { readonly width: number; readonly height: number } | null = null;
+  private readonly _pool = new VideoFramePool(poolLimit, videoFrameSpareBytes);
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _disposed = false;
-  private _framesDrawn = 0;
-  private _framesSkipped = 0;
+  private _seq = 0;
+  private _rendered = 0;
+  private _skipped = 0;
+  private _replaced = 0;
   private _renderMilliseconds = 0;
   private _subtitle = '';
 
@@ -41,39 +69,50 @@ export class MpvVideoOutput {
     this._player.subtitleText.on((text) => {
       this._subtitle = text;
     });
+    this._player.videoParams.on((params) => {
+      const width = params.dw ?? params.w;
+      const height = params.dh ?? params.h;
+      this._source = width !== null && height !== null && width > 0 && height > 0 ? { width, height } : null;
+    });
     // The renderer must exist before the player opens video, or libmpv finds no output to use.
     this._player.renderer();
     this._schedule();
   }
 
-  get framesDrawn(): number {
-    return this._framesDrawn;
+  get counters(): VideoOutputCounters {
+    return { rendered: this._rendered, skipped: this._skipped, replaced: this._replaced };
   }
 
-  get framesSkipped(): number {
-    return this._framesSkipped;
-  }
-
-  /** Time spent drawing frames on the worker thread, summed over `framesDrawn`. */
+  /** Time spent drawing frames on the worker thread, summed over the frames rendered. */
   get renderMilliseconds(): number {
     return this._renderMilliseconds;
   }
 
+  /** The size frames are drawn at now; null until a page has reported its box. */
   get frameSize(): { readonly width: number; readonly height: number } | null {
-    return this._width > 0 ? { width: this._width, height: this._height } : null;
+    return this._box === null ? null : videoFrameSize(this._box, this._source);
+  }
+
+  /** libmpv's own count of the source's frames shown so far and of those it dropped. */
+  async sourceCounters(): Promise<{ readonly frames: number | null; readonly dropped: number | null }> {
+    const read = async (name: string) => {
+      const value = await this._player.readPropertyOrNull(name);
+      return value === null ? null : Number(value);
+    };
+    const [frames, dropped] = await Promise.all([read('estimated-frame-number'), read('frame-drop-count')]);
+    return { frames, dropped };
   }
 
   /** Connects the receiver of drawn frames; null disconnects it and drawing stops. */
-  setFrameSink(sink: RenderedVideoFrameSink | null): void {
-    this._sink = sink;
+  setFrameReceiver(receiver: RenderedVideoFrameReceiver | null): void {
+    this._receiver = receiver;
   }
 
-  /** The box the page shows frames in, in device pixels; frames are drawn at that size. */
+  /** The box the page shows frames in, in device pixels. */
   setFrameSize(width: number, height: number): void {
     if (!isVideoFrameSide(width) || !isVideoFrameSide(height))
       throw new RangeError('Invalid video frame size');
-    this._width = width;
-    this._height = height;
+    this._box = { width, height };
   }
 
   /** Stops polling; the renderer itself is freed with the player. */
@@ -81,12 +120,12 @@ export class MpvVideoOutput {
     this._disposed = true;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
-    this._sink = null;
+    this._receiver = null;
   }
 
   private _schedule(): void {
     if (this._disposed || this._player.isDisposed) return;
-    const interval = this._sink !== null ? framePollInterval : idlePollInterval;
+    const interval = this._receiver !== null ? framePollInterval : idlePollInterval;
     this._timer = setTimeout(() => this._tick(), interval);
   }
 
@@ -98,31 +137,48 @@ export class MpvVideoOutput {
       this._schedule();
       return;
     }
-    const sink = this._sink;
-    if (sink === null || this._width === 0) {
+    const receiver = this._receiver;
+    const size = this.frameSize;
+    if (receiver === null || size === null) {
       renderer.skipFrame();
-      this._framesSkipped += 1;
+      this._skipped += 1;
       this._schedule();
       return;
     }
-    const width = this._width;
-    const height = this._height;
+    const target = receiver.wantsFrame ? this._pool.acquire(size.width, size.height) : null;
+    if (target === null) {
+      renderer.skipFrame();
+      this._replaced += 1;
+      this._schedule();
+      return;
+    }
     const started = performance.now();
-    renderer.render(width, height).then(
-      (pixels) => {
-        if (!this._disposed && this._sink === sink) {
-          this._framesDrawn += 1;
-          this._renderMilliseconds += performance.now() - started;
+    renderer.render(target.buffer).then(
+      () => {
+        this._renderMilliseconds += performance.now() - started;
+        if (!this._disposed && this._receiver === receiver) {
+          this._seq += 1;
+          this._rendered += 1;
           try {
-            sink({ width, height, stride: pixels.stride, data: pixels.data, subtitle: this._subtitle });
-          } catch {
+            receiver.receive({
+              seq: this._seq,
+              width: size.width,
+              height: size.height,
+              stride: target.buffer.stride,
+              buffer: target,
+              subtitle: this._subtitle,
+            });
+          } catch (error) {
             // A receiver's failure costs it that frame only; drawing goes on.
+            console.error('A video frame could not be handed on:', error);
           }
         }
+        target.release();
         this._schedule();
       },
       () => {
-        // A frame that failed to draw is dropped; the next one is tried as usual.
+        // A frame that failed to draw is let go; the next one is tried as usual.
+        target.release();
         this._schedule();
       },
     );
