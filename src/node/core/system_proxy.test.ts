@@ -128,6 +128,10 @@ describe('SystemProxy.read', () => {
     ['null', () => null, null],
     ['an empty text', () => '', null],
     ['another kind of answer', () => 3128, null],
+    ['a map with exclusions', () => ({ specification: 'b:2', ignoreHosts: ['*.lan'] }), 'b:2'],
+    ['a map of the other form', () => new Map([['specification', 'b:2']]), 'b:2'],
+    ['a map without a specification', () => ({ ignoreHosts: ['*.lan'] }), null],
+    ['a map with an empty specification', () => ({ specification: '' }), null],
     [
       'a failure',
       () => {
@@ -160,6 +164,24 @@ describe('SystemProxy.read', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await reading).specification).toBeNull();
+  });
+
+  it('keeps the device proxy off the hosts it excludes, and only the device proxy', async () => {
+    const answer = { specification: 'b:2', ignoreHosts: ['*.lan', '10.0.0.0/8', 7, 'nas.example:8443'] };
+    const proxy = await SystemProxy.read(
+      channelAnswering(() => answer),
+      {},
+    );
+    expect(
+      ['nas.lan', '10.1.1.1', 'example.org', 'nas.example:8443', 'nas.example'].map((host) =>
+        proxy.findProxy(https(host)),
+      ),
+    ).toEqual(['DIRECT', 'DIRECT', 'PROXY b:2', 'DIRECT', 'PROXY b:2']);
+    const withEnvironment = await SystemProxy.read(
+      channelAnswering(() => answer),
+      { https_proxy: 'e:1' },
+    );
+    expect(withEnvironment.findProxy(https('nas.lan'))).toBe('PROXY e:1');
   });
 
   it('keeps the environment for its decisions', async () => {

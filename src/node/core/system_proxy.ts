@@ -1,5 +1,8 @@
 import { withTimeout } from '../../common/base/with_timeout.js';
 import type { MethodChannel } from '../host/method_channel.js';
+import { standardMapValue } from '../host/standard_map.js';
+import type { StandardValue } from '../host/standard_value.js';
+import { ProxyExclusions } from './proxy_exclusions.js';
 
 export const updateChannelName = 'com.orvelstad.tessavon/update';
 const readLimit = 5_000;
@@ -10,19 +13,32 @@ const loopbackHosts: readonly string[] = ['localhost', '127.0.0.1', '::1', '[::1
  * The proxy decision of the updater's HTTPS client: the environment's proxy when it names one,
  * else the device's proxy for the request's scheme, and a direct connection otherwise.
  * The device's specification is "host:port" for every scheme, or "scheme=host:port" entries
- * separated by ";".
+ * separated by ";"; a server may carry percent-encoded credentials ("user:password@host:port"),
+ * which the client sends to that proxy only. The device's exclusions keep its proxy off the hosts
+ * they name.
  */
 export class SystemProxy {
   constructor(
     readonly specification: string | null,
     private readonly _env: NodeJS.ProcessEnv = process.env,
+    private readonly _exclusions: ProxyExclusions = ProxyExclusions.none,
   ) {}
 
-  /** Asks the host once; a failed, empty or late answer (5 s) means no device proxy. */
+  /**
+   * Asks the host once; a failed, empty or late answer (5 s) means no device proxy. The host
+   * answers the specification as a text, or a map of it ("specification") and the hosts it is
+   * not used for ("ignoreHosts", a list of texts).
+   */
   static async read(channel: MethodChannel, env: NodeJS.ProcessEnv = process.env): Promise<SystemProxy> {
     const outcome = await withTimeout(channel.invokeMethod('systemProxy'), readLimit);
     const answer = outcome.kind === 'value' ? outcome.value : null;
-    return new SystemProxy(typeof answer === 'string' && answer !== '' ? answer : null, env);
+    const specification = typeof answer === 'string' ? answer : standardMapValue(answer, 'specification');
+    if (typeof specification !== 'string' || specification === '') return new SystemProxy(null, env);
+    return new SystemProxy(
+      specification,
+      env,
+      new ProxyExclusions(textsOf(standardMapValue(answer, 'ignoreHosts'))),
+    );
   }
 
   /** "PROXY host:port" or "DIRECT" for one request. */
@@ -30,7 +46,9 @@ export class SystemProxy {
     const fromEnvironment = environmentProxy(uri, this._env);
     if (fromEnvironment !== 'DIRECT') return fromEnvironment;
     const server = this.serverFor(uri.protocol.replace(/:$/, ''));
-    return server !== undefined && !bypassesProxy(uri.hostname) ? `PROXY ${server}` : 'DIRECT';
+    if (server === undefined || bypassesProxy(uri.hostname) || this._exclusions.excludes(uri))
+      return 'DIRECT';
+    return `PROXY ${server}`;
   };
 
   serverFor(scheme: string): string | undefined {
@@ -46,6 +64,10 @@ export class SystemProxy {
     const value = entries.has(scheme) ? entries.get(scheme) : entries.get('http');
     return value === undefined || value === '' ? undefined : value;
   }
+}
+
+function textsOf(value: StandardValue | undefined): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
 export function bypassesProxy(host: string): boolean {

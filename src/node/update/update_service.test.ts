@@ -12,6 +12,7 @@ import {
   makeTestCertificates,
   type TestCertificates,
 } from '../../../test/support/update/https_test_site.js';
+import { PrivateGsettings } from '../../../test/support/update/private_gsettings.js';
 import { makerSiteDomain } from '../../common/l10n/maker_site_domain.js';
 import { AppVersion } from '../../common/update/app_version.js';
 import {
@@ -21,7 +22,9 @@ import {
   UpdateUnavailable,
 } from '../../common/update/update_failures.js';
 import type { UpdatePackage } from '../../common/update/update_manifest.js';
-import { SystemProxy } from '../core/system_proxy.js';
+import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
+import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
+import { registerUpdateHost } from '../host/update/update_host.js';
 import { fetchOverHttp } from './fetch_over_http.js';
 import {
   packageFileName,
@@ -508,6 +511,76 @@ describe('UpdateService through a CONNECT proxy that wants a login', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UpdateCancelled);
     await settled();
+  });
+
+  describe('set in the desktop settings', () => {
+    let gsettings: PrivateGsettings;
+
+    beforeEach(async () => {
+      gsettings = await PrivateGsettings.create();
+      await gsettings.set([
+        ['org.gnome.system.proxy', 'mode', "'manual'"],
+        ['org.gnome.system.proxy.http', 'host', "'127.0.0.1'"],
+        ['org.gnome.system.proxy.http', 'port', String(proxy.port)],
+        ['org.gnome.system.proxy.https', 'host', "'127.0.0.1'"],
+        ['org.gnome.system.proxy.https', 'port', String(proxy.port)],
+        ['org.gnome.system.proxy.http', 'use-authentication', 'true'],
+        ['org.gnome.system.proxy.http', 'authentication-user', `'${user}'`],
+        ['org.gnome.system.proxy.http', 'authentication-password', `'${password}'`],
+      ]);
+    });
+
+    afterEach(async () => {
+      await gsettings.dispose();
+    });
+
+    /** The service as the app builds it: the proxy as our host reads it from the desktop. */
+    function desktopService(): UpdateService {
+      const registry = new MethodChannelRegistry();
+      registerUpdateHost(registry, { env: gsettings.env });
+      const channel = new MethodChannel(updateChannelName, registry);
+      return new UpdateService({
+        platform: 'android',
+        current: installed,
+        fetch: fetchOverHttp(() => SystemProxy.read(channel, {}), {
+          ca: certificates.ca,
+          lookup: makerHostsOnLoopback,
+        }),
+        manifestAddress: site.address('/updates/tessavon/android.json', makerSiteDomain),
+        updateDirectory,
+      });
+    }
+
+    it('logs in to the proxy with the login kept there', async () => {
+      const entry = servePackage('/t.apk');
+      await desktopService().download(
+        entry,
+        () => false,
+        () => undefined,
+      );
+      await settled();
+      expect(proxy.tunnels).toEqual([
+        {
+          authority: `dl.${makerSiteDomain}:${site.port}`,
+          authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`,
+          accepted: true,
+        },
+      ]);
+    });
+
+    it('goes to the hosts it ignores directly', async () => {
+      await gsettings.set([
+        ['org.gnome.system.proxy', 'ignore-hosts', `['localhost', '*.${makerSiteDomain}']`],
+      ]);
+      const entry = servePackage('/t.apk');
+      await desktopService().download(
+        entry,
+        () => false,
+        () => undefined,
+      );
+      expect(proxy.tunnels).toEqual([]);
+      expect(site.count('/t.apk')).toBe(1);
+    });
   });
 
   it('fails as a refused tunnel with wrong credentials, naming none of them', async () => {

@@ -42,16 +42,32 @@ esac
 
 const manual = {
   'org.gnome.system.proxy mode': "'manual'",
+  'org.gnome.system.proxy ignore-hosts': "['localhost', '127.0.0.0/8', '::1']",
   'org.gnome.system.proxy.http host': "'proxy.lan'",
   'org.gnome.system.proxy.http port': '3128',
+  'org.gnome.system.proxy.http use-authentication': 'false',
   'org.gnome.system.proxy.https host': "'secure.lan'",
   'org.gnome.system.proxy.https port': '3129',
 };
 
+/** The same proxy for both schemes, with a login that needs encoding. */
+const withLogin = {
+  ...manual,
+  'org.gnome.system.proxy.https host': "'proxy.lan'",
+  'org.gnome.system.proxy.https port': '3128',
+  'org.gnome.system.proxy.http use-authentication': 'true',
+  'org.gnome.system.proxy.http authentication-user': "'ann@home'",
+  'org.gnome.system.proxy.http authentication-password': `"p:w;d=1'"`,
+};
+const login = `${encodeURIComponent('ann@home')}:${encodeURIComponent("p:w;d=1'")}@`;
+
 describe('readDesktopProxy', () => {
-  it('reads the manual proxy of both schemes', async () => {
+  it('reads the manual proxy of both schemes and the hosts it is not used for', async () => {
     const { env } = await standIn(manual);
-    expect(await readDesktopProxy({ env })).toBe('http=proxy.lan:3128;https=secure.lan:3129');
+    expect(await readDesktopProxy({ env })).toEqual({
+      specification: 'http=proxy.lan:3128;https=secure.lan:3129',
+      ignoreHosts: ['localhost', '127.0.0.0/8', '::1'],
+    });
   });
 
   it.each<[string, Record<string, string>, string | null]>([
@@ -79,23 +95,61 @@ describe('readDesktopProxy', () => {
       { ...manual, 'org.gnome.system.proxy.http port': 'int32 8080' },
       'http=proxy.lan:8080;https=secure.lan:3129',
     ],
+    [
+      'a login for the one proxy of both schemes',
+      withLogin,
+      `http=${login}proxy.lan:3128;https=${login}proxy.lan:3128`,
+    ],
+    [
+      'a login, kept off an HTTPS proxy on another server',
+      { ...withLogin, 'org.gnome.system.proxy.https port': '3129' },
+      `http=${login}proxy.lan:3128;https=proxy.lan:3129`,
+    ],
+    [
+      'a login serving https through the http entry',
+      { ...withLogin, 'org.gnome.system.proxy.https host': "''" },
+      `http=${login}proxy.lan:3128`,
+    ],
+    [
+      'a login with authentication off',
+      { ...withLogin, 'org.gnome.system.proxy.http use-authentication': 'false' },
+      'http=proxy.lan:3128;https=proxy.lan:3128',
+    ],
+    [
+      'authentication on without a user',
+      { ...withLogin, 'org.gnome.system.proxy.http authentication-user': "''" },
+      'http=proxy.lan:3128;https=proxy.lan:3128',
+    ],
     ['no hosts at all', { 'org.gnome.system.proxy mode': "'manual'" }, null],
     ['a missing schema', {}, null],
   ])('%s', async (_label, values, expected) => {
     const { env } = await standIn(values);
-    expect(await readDesktopProxy({ env })).toBe(expected);
+    expect((await readDesktopProxy({ env }))?.specification ?? null).toBe(expected);
   });
 
-  it('runs gsettings with argument lists', async () => {
-    const { env, log } = await standIn(manual);
+  it.each<[string, string, string[]]>([
+    ['an empty list', '@as []', []],
+    ['names, ranges and a quote', `['*.lan', "it's.lan", 'fd00::/8']`, ['*.lan', "it's.lan", 'fd00::/8']],
+    ['something that is no list', "'lan'", []],
+  ])('reads the ignored hosts from %s', async (_label, printed, expected) => {
+    const { env } = await standIn({ ...manual, 'org.gnome.system.proxy ignore-hosts': printed });
+    expect((await readDesktopProxy({ env }))?.ignoreHosts).toEqual(expected);
+  });
+
+  it('runs gsettings with argument lists that never carry the login', async () => {
+    const { env, log } = await standIn(withLogin);
     await readDesktopProxy({ env });
     const calls = (await readFile(log, 'utf8')).trim().split('\n');
-    // The mode is asked first; the four keys after it in any order.
+    // The mode is asked first; the other keys after it in any order.
     expect(calls[0]).toBe('3|get|org.gnome.system.proxy|mode');
     expect(calls.slice(1).sort()).toEqual(
       [
+        '3|get|org.gnome.system.proxy|ignore-hosts',
         '3|get|org.gnome.system.proxy.http|host',
         '3|get|org.gnome.system.proxy.http|port',
+        '3|get|org.gnome.system.proxy.http|use-authentication',
+        '3|get|org.gnome.system.proxy.http|authentication-user',
+        '3|get|org.gnome.system.proxy.http|authentication-password',
         '3|get|org.gnome.system.proxy.https|host',
         '3|get|org.gnome.system.proxy.https|port',
       ].sort(),
@@ -118,13 +172,18 @@ describe('readDesktopProxy', () => {
 });
 
 describe('the update channel host', () => {
-  it('answers systemProxy for the app side', async () => {
-    const { env } = await standIn(manual);
+  it('answers systemProxy for the app side, with its exclusions and login', async () => {
+    const { env } = await standIn({
+      ...withLogin,
+      'org.gnome.system.proxy ignore-hosts': "['*.lan', '10.0.0.0/8']",
+    });
     const registry = new MethodChannelRegistry();
     const host = registerUpdateHost(registry, { env });
     const proxy = await SystemProxy.read(new MethodChannel(updateChannelName, registry), {});
-    expect(proxy.findProxy(new URL('https://dl.example/x'))).toBe('PROXY secure.lan:3129');
+    expect(proxy.findProxy(new URL('https://dl.example/x'))).toBe(`PROXY ${login}proxy.lan:3128`);
     expect(proxy.findProxy(new URL('https://localhost/x'))).toBe('DIRECT');
+    expect(proxy.findProxy(new URL('https://nas.lan/x'))).toBe('DIRECT');
+    expect(proxy.findProxy(new URL('https://10.1.2.3/x'))).toBe('DIRECT');
     host.dispose();
     expect(
       (await SystemProxy.read(new MethodChannel(updateChannelName, registry), {})).specification,

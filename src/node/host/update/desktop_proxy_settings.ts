@@ -13,32 +13,67 @@ const proxySchema = 'org.gnome.system.proxy';
 const hostPattern = /^(?:[A-Za-z0-9](?:[A-Za-z0-9._-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])$/;
 
 /**
- * The desktop's manual proxy from GNOME's settings as "http=host:port;https=host:port", or null
- * when the mode is not "manual" (an automatic configuration script is not something we run),
- * when gsettings is missing or fails, or when it does not answer in time.
+ * The desktop's manual proxy: the specification ("http=host:port;https=host:port", a server with
+ * its login as "user:password@host:port", both percent-encoded) and the hosts it is not used for.
  */
-export async function readDesktopProxy(options: DesktopProxyOptions = {}): Promise<string | null> {
+export type DesktopProxy = { readonly specification: string; readonly ignoreHosts: readonly string[] };
+
+interface ProxyServer {
+  readonly host: string;
+  readonly port: number;
+}
+
+/**
+ * The desktop's manual proxy from GNOME's settings, or null when the mode is not "manual" (an
+ * automatic configuration script is not something we run), when gsettings is missing or fails, or
+ * when it does not answer in time. The login that GNOME keeps for the HTTP proxy goes with the
+ * HTTPS entry only when that names the same server, so it never reaches a proxy it was not given for.
+ */
+export async function readDesktopProxy(options: DesktopProxyOptions = {}): Promise<DesktopProxy | null> {
   const env = options.env ?? process.env;
   const program = findExecutable('gsettings', env);
   if (program === undefined) return null;
   const deadline = Date.now() + (options.timeLimit ?? defaultTimeLimit);
   const get = (schema: string, key: string) => gsettingsGet(program, schema, key, env, deadline);
+  const server = async (scheme: string): Promise<ProxyServer | undefined> => {
+    const [host, port] = await Promise.all([
+      get(`${proxySchema}.${scheme}`, 'host'),
+      get(`${proxySchema}.${scheme}`, 'port'),
+    ]);
+    return serverOf(stringValue(host), integerValue(port));
+  };
   try {
     if (stringValue(await get(proxySchema, 'mode')) !== 'manual') return null;
-    const entries = await Promise.all(
-      (['http', 'https'] as const).map(async (scheme) => {
-        const [host, port] = await Promise.all([
-          get(`${proxySchema}.${scheme}`, 'host'),
-          get(`${proxySchema}.${scheme}`, 'port'),
-        ]);
-        return serverEntry(scheme, stringValue(host), integerValue(port));
-      }),
-    );
-    const specification = entries.filter((entry) => entry !== undefined).join(';');
-    return specification === '' ? null : specification;
+    const [http, https, ignoreHosts, login] = await Promise.all([
+      server('http'),
+      server('https'),
+      get(proxySchema, 'ignore-hosts'),
+      readLogin(get),
+    ]);
+    const entries: string[] = [];
+    if (http !== undefined) entries.push(`http=${login ?? ''}${http.host}:${http.port}`);
+    if (https !== undefined) {
+      const sameServer = http !== undefined && http.host === https.host && http.port === https.port;
+      entries.push(`https=${sameServer ? (login ?? '') : ''}${https.host}:${https.port}`);
+    }
+    if (entries.length === 0) return null;
+    return { specification: entries.join(';'), ignoreHosts: stringListValue(ignoreHosts) ?? [] };
   } catch {
     return null;
   }
+}
+
+/** The HTTP proxy's login as "user:password@", percent-encoded, when authentication is on. */
+async function readLogin(get: (schema: string, key: string) => Promise<string>): Promise<string | undefined> {
+  const schema = `${proxySchema}.http`;
+  if ((await get(schema, 'use-authentication')) !== 'true') return undefined;
+  const [user, password] = await Promise.all([
+    get(schema, 'authentication-user'),
+    get(schema, 'authentication-password'),
+  ]);
+  const name = stringValue(user) ?? '';
+  if (name === '') return undefined;
+  return `${encodeURIComponent(name)}:${encodeURIComponent(stringValue(password) ?? '')}@`;
 }
 
 function gsettingsGet(
@@ -60,16 +95,31 @@ function gsettingsGet(
   });
 }
 
-function serverEntry(scheme: string, host: string | undefined, port: number | undefined): string | undefined {
+function serverOf(host: string | undefined, port: number | undefined): ProxyServer | undefined {
   if (host === undefined || !hostPattern.test(host)) return undefined;
   if (port === undefined || port < 1 || port > 65_535) return undefined;
-  return `${scheme}=${host}:${port}`;
+  return { host, port };
 }
 
 /** A GVariant string as gsettings prints it: single-quoted, or double-quoted when it holds a "'". */
 function stringValue(text: string): string | undefined {
   const match = /^'((?:[^'\\]|\\.)*)'$/s.exec(text) ?? /^"((?:[^"\\]|\\.)*)"$/s.exec(text);
   return match === null ? undefined : (match[1] as string).replace(/\\(.)/gs, '$1');
+}
+
+/** A GVariant list of strings as gsettings prints it: "['a', \"b'c\"]", or "@as []" when empty. */
+function stringListValue(text: string): string[] | undefined {
+  const list = /^(?:@as )?\[(.*)\]$/s.exec(text)?.[1]?.trim();
+  if (list === undefined) return undefined;
+  const items: string[] = [];
+  const item = /\s*('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")\s*(?:,|$)/gsy;
+  while (item.lastIndex < list.length) {
+    const match = item.exec(list);
+    const value = match === null ? undefined : stringValue(match[1] as string);
+    if (value === undefined) return undefined;
+    items.push(value);
+  }
+  return items;
 }
 
 function integerValue(text: string): number | undefined {
