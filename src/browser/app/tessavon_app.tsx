@@ -9,6 +9,7 @@ import { BareWindowFrame } from '../widgets/fade_page.js';
 import { MotionScope } from '../widgets/motion.js';
 import { followAddress } from './address_sync.js';
 import { buildAppRouter } from './app_router.js';
+import { ConnectionBanner } from './connection_banner.js';
 import { useEscapeBack } from './escape_back.js';
 import { NavigatorView } from './navigator_view.js';
 import { PlaybackHost } from './playback_host.js';
@@ -22,6 +23,7 @@ import { useEffectiveLocale } from './use_effective_locale.js';
 export function TessavonApp() {
   const [router] = useState(buildAppRouter);
   const bridgeStatus = useBridgeStatus();
+  const lost = bridgeStatus === 'reconnecting';
   useEffect(() => followAddress(router), [router]);
   useEscapeBack(router);
   const locale = useEffectiveLocale();
@@ -38,13 +40,15 @@ export function TessavonApp() {
     <L10nScope locale={locale}>
       <MotionScope>
         <BareWindowFrame>
-          <div className="app-root" data-locale={tag} data-bridge-status={bridgeStatus}>
+          {/* Every control acts through the core: while it cannot be reached, none takes input. */}
+          <div className="app-root" data-locale={tag} data-bridge-status={bridgeStatus} inert={lost}>
             <PlaybackHost>
               <VeshOverlayHost navigator={router}>
                 <NavigatorView navigator={router} />
               </VeshOverlayHost>
             </PlaybackHost>
           </div>
+          {lost ? <ConnectionBanner /> : null}
         </BareWindowFrame>
       </MotionScope>
     </L10nScope>

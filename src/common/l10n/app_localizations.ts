@@ -244,6 +244,9 @@ export abstract class AppLocalizations {
   /** Can’t play this item. */
   abstract get playerItemCantPlay(): string;
 
+  /** Connection to the player lost. Reconnecting… */
+  abstract get playerConnectionLost(): string;
+
   /** This media couldn’t be loaded. Check the file or link. */
   abstract get playerLoadFailed(): string;
 

@@ -315,6 +315,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Dieser Eintrag kann nicht abgespielt werden.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Verbindung zum Player unterbrochen. Neue Verbindung wird aufgebaut…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Dieses Medium konnte nicht geladen werden. Prüfen Sie die Datei oder den Link.';
   }

@@ -315,6 +315,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Can’t play this item.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Connection to the player lost. Reconnecting…';
+  }
+
   override get playerLoadFailed(): string {
     return 'This media couldn’t be loaded. Check the file or link.';
   }

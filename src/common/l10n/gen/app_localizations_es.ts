@@ -315,6 +315,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'No se puede reproducir este elemento.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Se perdió la conexión con el reproductor. Reconectando…';
+  }
+
   override get playerLoadFailed(): string {
     return 'No se pudo cargar este contenido. Revise el archivo o el enlace.';
   }

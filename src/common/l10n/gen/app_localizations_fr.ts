@@ -315,6 +315,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Impossible de lire cet élément.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Connexion au lecteur perdue. Reconnexion…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Impossible de charger ce média. Vérifiez le fichier ou le lien.';
   }

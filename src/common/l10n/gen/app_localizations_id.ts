@@ -314,6 +314,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Item ini tidak dapat diputar.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Koneksi ke pemutar terputus. Menyambungkan kembali…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Media ini tidak dapat dimuat. Periksa file atau link-nya.';
   }

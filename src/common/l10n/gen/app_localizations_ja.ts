@@ -314,6 +314,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'この項目は再生できません。';
   }
 
+  override get playerConnectionLost(): string {
+    return 'プレーヤーとの接続が切れました。再接続しています…';
+  }
+
   override get playerLoadFailed(): string {
     return 'このメディアを読み込めませんでした。ファイルまたはリンクを確認してください。';
   }

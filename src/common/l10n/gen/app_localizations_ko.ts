@@ -314,6 +314,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '이 항목을 재생할 수 없습니다.';
   }
 
+  override get playerConnectionLost(): string {
+    return '플레이어와의 연결이 끊어졌습니다. 다시 연결하는 중…';
+  }
+
   override get playerLoadFailed(): string {
     return '미디어를 불러오지 못했습니다. 파일이나 링크를 확인하세요.';
   }

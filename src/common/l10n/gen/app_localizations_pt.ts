@@ -315,6 +315,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Não foi possível reproduzir este item.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'A conexão com o player foi perdida. Reconectando…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Não foi possível carregar esta mídia. Verifique o arquivo ou o link.';
   }

@@ -315,6 +315,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Не удаётся воспроизвести этот элемент.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Связь с плеером потеряна. Переподключение…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Не удалось загрузить медиафайл. Проверьте файл или ссылку.';
   }

@@ -314,6 +314,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Bu öğe oynatılamıyor.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Oynatıcıyla bağlantı kesildi. Yeniden bağlanılıyor…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Bu medya yüklenemedi. Dosyayı veya bağlantıyı kontrol edin.';
   }

@@ -314,6 +314,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Không thể phát mục này.';
   }
 
+  override get playerConnectionLost(): string {
+    return 'Mất kết nối với trình phát. Đang kết nối lại…';
+  }
+
   override get playerLoadFailed(): string {
     return 'Không tải được phương tiện này. Hãy kiểm tra tệp hoặc liên kết.';
   }

@@ -314,6 +314,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '无法播放此项。';
   }
 
+  override get playerConnectionLost(): string {
+    return '与播放器的连接已断开，正在重新连接…';
+  }
+
   override get playerLoadFailed(): string {
     return '无法加载此媒体。请检查文件或链接。';
   }

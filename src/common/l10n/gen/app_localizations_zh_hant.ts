@@ -298,6 +298,10 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
     return '無法播放這個項目。';
   }
 
+  override get playerConnectionLost(): string {
+    return '與播放器的連線已中斷，正在重新連線…';
+  }
+
   override get playerLoadFailed(): string {
     return '無法載入這個媒體。請檢查檔案或連結。';
   }
