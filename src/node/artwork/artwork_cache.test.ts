@@ -102,12 +102,13 @@ describe('ArtworkCache loading', () => {
     await loading;
   });
 
-  it('reads a malformed index as empty and replaces it at the next save', async () => {
+  it('reads a malformed index as empty, sets it aside and replaces it at the next save', async () => {
     await mkdir(join(directory, 'files'), { recursive: true });
     await writeFile(join(directory, 'index.json'), '{"items": {');
     const store = cache();
     await store.ensureLoaded();
     expect(store.entries.size).toBe(0);
+    expect(await readFile(join(directory, 'index.json.bad'), 'utf8')).toBe('{"items": {');
     store.entries.set(key(1), newArtworkEntry('none', 5));
     await store.save();
     expect(await readFile(join(directory, 'index.json'), 'utf8')).toBe(
@@ -134,6 +135,91 @@ describe('ArtworkCache loading', () => {
     const store = cache();
     await store.ensureLoaded();
     await expect(store.store(image(1), 'image/png')).rejects.toBe(ArtworkStorageException.instance);
+  });
+});
+
+describe('ArtworkCache loading a damaged index', () => {
+  // Two chosen covers, a frame and a cover from a file's tags, all on disk.
+  const files = [1, 2, 3, 4].map((n) => `${hex(image(n))}.png`);
+  const goodIndex = () =>
+    JSON.stringify({
+      version: 1,
+      items: {
+        [key(1)]: { mode: 'custom', origin: 'custom', file: files[0], updatedAt: 1, usedAt: 1 },
+        [key(2)]: { mode: 'custom', origin: 'custom', file: files[1], updatedAt: 2, usedAt: 2 },
+        [key(3)]: { mode: 'frame', origin: 'frame', file: files[2], updatedAt: 3, usedAt: 3 },
+        [key(4)]: { mode: 'auto', origin: 'embedded', file: files[3], updatedAt: 4, usedAt: 4 },
+      },
+    });
+
+  async function start(index: string | Buffer): Promise<void> {
+    await mkdir(join(directory, 'files'), { recursive: true });
+    await writeFile(join(directory, 'index.json'), index);
+    for (const [n, name] of files.entries()) await writeFile(join(directory, 'files', name), image(n + 1));
+  }
+
+  const cutInThird = () => goodIndex().slice(0, goodIndex().indexOf(key(3)) + 20);
+
+  it.each([
+    ['cut off inside its third item', cutInThird, true, [1, 2]],
+    ['empty', () => '', true, []],
+    ['garbage', () => Buffer.from([0, 0xff, 0xfe, 0x50, 0x4b, 3, 4]), true, []],
+    ['items that are an array', () => '{"version":1,"items":[]}', true, []],
+    ['no items', () => '{"version":1}', true, []],
+    ['items naming nothing', () => '{"version":1,"items":{}}', false, []],
+  ])('deletes no cover for an index %s and takes back its whole items', async (_, text, setAside, kept) => {
+    const index = text();
+    await start(index);
+    const store = cache();
+    await store.ensureLoaded();
+    expect(await filesOnDisk()).toEqual([...files].sort());
+    expect([...store.entries.keys()]).toEqual(kept.map(key));
+    const copy = await readFile(join(directory, 'index.json.bad')).catch(() => null);
+    expect(copy === null ? null : Buffer.compare(copy, Buffer.from(index))).toBe(setAside ? 0 : null);
+    // The next start still finds the damaged index and still deletes nothing.
+    const again = cache();
+    await again.ensureLoaded();
+    expect(await filesOnDisk()).toEqual([...files].sort());
+  });
+
+  it('keeps the covers until a good index is written, then only those the index names', async () => {
+    await start(cutInThird());
+    const store = cache();
+    await store.ensureLoaded();
+    expect(store.entries.get(key(2))).toMatchObject({ mode: 'custom', file: files[1] });
+    await store.save();
+    const next = cache();
+    await next.ensureLoaded();
+    expect([...next.entries.keys()]).toEqual([key(1), key(2)]);
+    expect(await filesOnDisk()).toEqual([files[0]!, files[1]!].sort());
+    expect(await readFile(join(directory, 'index.json.bad'), 'utf8')).toBe(cutInThird());
+  });
+
+  it('keeps a file that an item names even when the item does not hold up', async () => {
+    const index = JSON.parse(goodIndex());
+    index.items[key(2)].mode = 'cust0m';
+    await start(JSON.stringify(index));
+    const store = cache();
+    await store.ensureLoaded();
+    expect([...store.entries.keys()]).toEqual([key(1), key(3), key(4)]);
+    expect(await filesOnDisk()).toEqual([...files].sort());
+  });
+
+  it('deletes nothing when there is no index at all', async () => {
+    await start('');
+    await rm(join(directory, 'index.json'));
+    await cache().ensureLoaded();
+    expect(await filesOnDisk()).toEqual([...files].sort());
+  });
+
+  it('never overwrites a damaged index that could not be set aside', async () => {
+    await start(cutInThird());
+    await mkdir(join(directory, 'index.json.bad'));
+    const store = cache();
+    await store.ensureLoaded();
+    expect(store.entries.size).toBe(2);
+    await store.save();
+    expect(await readFile(join(directory, 'index.json'), 'utf8')).toBe(cutInThird());
   });
 });
 

@@ -6,7 +6,13 @@ import { SerialChain } from '../../common/base/serial_chain.js';
 import { writeFileAtomically } from '../core/atomic_write.js';
 import { ensurePrivateDirectory } from '../host/app_directories.js';
 import { ArtworkStorageException } from './artwork_exceptions.js';
-import { type ArtworkEntry, decodeArtworkIndex, encodeArtworkIndex } from './artwork_index_codec.js';
+import {
+  type ArtworkEntry,
+  ArtworkIndexDamaged,
+  decodeArtworkIndex,
+  encodeArtworkIndex,
+} from './artwork_index_codec.js';
+import { artworkFileNamesIn, recoverArtworkEntries } from './artwork_index_recovery.js';
 import { imageDigest } from './image_digest.js';
 import { imageExtensionForMime } from './image_mime_type.js';
 
@@ -77,22 +83,10 @@ export class ArtworkCache {
       return;
     }
     const indexFile = join(directory, indexFileName);
-    let readable = true;
-    try {
-      const text = await readFile(indexFile, 'utf8');
-      try {
-        for (const [key, entry] of decodeArtworkIndex(text)) this.entries.set(key, entry);
-      } catch {
-        this.entries.clear();
-      }
-    } catch (error) {
-      // An index that exists but cannot be read may still be good: never overwrite it, and
-      // keep the images it may reference.
-      readable = isMissing(error);
-    }
+    const index = await this._readIndex(indexFile);
     this._filesDirectory = files;
-    if (readable) this._indexFile = indexFile;
-    await this._scanFiles(files, readable);
+    if (index.writable) this._indexFile = indexFile;
+    await this._scanFiles(files, index.deletable);
     for (const [key, entry] of [...this.entries]) {
       if (entry.file === null || this._sizes.has(entry.file)) continue;
       if (entry.mode === ArtworkMode.auto) {
@@ -105,8 +99,39 @@ export class ArtworkCache {
     }
   }
 
-  /** Records the size of every referenced image; deletes the others when the index was read. */
-  private async _scanFiles(files: string, deleteUnreferenced: boolean): Promise<void> {
+  /**
+   * Fills the entries from the index and says which unreferenced images may be deleted and
+   * whether the index may be written. Images are deleted only on the word of an index that
+   * decoded and names at least one image: beside an index that names none, images are more likely
+   * left by damage than by a finished clean-up, and a file named by an item that did not hold up
+   * stays too. An index that does not decode is set aside as "index.json.bad", its whole items are
+   * taken back, and it stays in place until a good index is written over it.
+   */
+  private async _readIndex(indexFile: string): Promise<IndexReading> {
+    let content: Buffer;
+    try {
+      content = await readFile(indexFile);
+    } catch (error) {
+      // An index that exists but cannot be read may still be good: never overwrite it, and
+      // keep the images it may reference.
+      return { writable: isMissing(error), deletable: null };
+    }
+    const text = content.toString('utf8');
+    let decoded: Map<string, ArtworkEntry>;
+    try {
+      decoded = decodeArtworkIndex(text);
+    } catch (error) {
+      if (!(error instanceof ArtworkIndexDamaged)) throw error;
+      for (const [key, entry] of recoverArtworkEntries(text)) this.entries.set(key, entry);
+      return { writable: await setAside(indexFile, content), deletable: null };
+    }
+    for (const [key, entry] of decoded) this.entries.set(key, entry);
+    const named = artworkFileNamesIn(text);
+    return { writable: true, deletable: named.size === 0 ? null : (name) => !named.has(name) };
+  }
+
+  /** Records the size of every referenced image; deletes the unreferenced ones that may go. */
+  private async _scanFiles(files: string, deletable: ((name: string) => boolean) | null): Promise<void> {
     let listing: Dirent[];
     try {
       listing = await readdir(files, { withFileTypes: true });
@@ -120,7 +145,7 @@ export class ArtworkCache {
       const path = join(files, item.name);
       try {
         if (!referenced.has(item.name)) {
-          if (deleteUnreferenced) await rm(path, { force: true });
+          if (deletable?.(item.name) === true) await rm(path, { force: true });
           continue;
         }
         const info = await lstat(path);
@@ -301,6 +326,23 @@ export class ArtworkCache {
 function evictionOrder(a: [string, ArtworkEntry], b: [string, ArtworkEntry]): number {
   const kind = (entry: ArtworkEntry) => (entry.mode === ArtworkMode.auto ? 0 : 1);
   return kind(a[1]) - kind(b[1]) || a[1].usedAt - b[1].usedAt;
+}
+
+interface IndexReading {
+  readonly writable: boolean;
+  /** Which unreferenced images may be deleted; null when none may. */
+  readonly deletable: ((name: string) => boolean) | null;
+}
+
+/** Keeps a copy of an index that did not decode; answers whether the original may be replaced. */
+async function setAside(indexFile: string, content: Buffer): Promise<boolean> {
+  try {
+    await writeFileAtomically(`${indexFile}.bad`, content);
+    return true;
+  } catch {
+    // Without the copy, the damaged index itself is the only record of the covers it names.
+    return false;
+  }
 }
 
 function isMissing(error: unknown): boolean {

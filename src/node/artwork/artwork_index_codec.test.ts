@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   type ArtworkEntry,
+  ArtworkIndexDamaged,
   decodeArtworkEntry,
   decodeArtworkIndex,
   encodeArtworkIndex,
@@ -80,15 +81,21 @@ describe('decodeArtworkIndex', () => {
     expect([...decodeArtworkIndex(text).keys()]).toEqual([key, 'e'.repeat(64)]);
   });
 
-  it.each([['[]'], ['null'], ['{"version":1}'], ['{"items":[]}'], ['{"items":"x"}']])(
-    'gives no entries for %s',
-    (text) => {
-      expect(decodeArtworkIndex(text).size).toBe(0);
-    },
-  );
+  it('gives no entries for an index whose items are an empty object', () => {
+    expect(decodeArtworkIndex('{"version":1,"items":{}}').size).toBe(0);
+  });
 
-  it('throws for text that is not JSON', () => {
-    expect(() => decodeArtworkIndex('{"items":')).toThrow(SyntaxError);
+  it.each([
+    ['truncated text', '{"items":'],
+    ['empty text', ''],
+    ['garbage', '\u0000\u0000PK'],
+    ['an array', '[]'],
+    ['null', 'null'],
+    ['no items', '{"version":1}'],
+    ['items that are an array', '{"version":1,"items":[]}'],
+    ['items that are a text', '{"items":"x"}'],
+  ])('throws for %s', (_, text) => {
+    expect(() => decodeArtworkIndex(text)).toThrow(ArtworkIndexDamaged);
   });
 });
 

@@ -51,18 +51,29 @@ export function newArtworkEntry(mode: ArtworkMode, now: number): ArtworkEntry {
   };
 }
 
+/** Index text that is not JSON, or JSON that is not an object holding an "items" object. */
+export class ArtworkIndexDamaged extends Error {
+  override readonly name = 'ArtworkIndexDamaged';
+}
+
 /**
- * The entries of an index file's text, in file order. Text that is not JSON throws; a root or an
- * "items" value that is not an object gives no entries; items that do not hold up are skipped.
- * The "version" value is not examined, so a later version is read the same way.
+ * The entries of an index file's text, in file order. Text that is not JSON, a root that is not an
+ * object and an "items" value that is not an object throw `ArtworkIndexDamaged`; items that do
+ * not hold up are skipped. The "version" value is not examined, so a later version is read the
+ * same way.
  */
 export function decodeArtworkIndex(text: string): Map<string, ArtworkEntry> {
-  const root: unknown = JSON.parse(text);
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    throw new ArtworkIndexDamaged('The cover index is not JSON');
+  }
+  if (!isObject(root) || !isObject(root.items)) {
+    throw new ArtworkIndexDamaged('The cover index holds no "items" object');
+  }
   const entries = new Map<string, ArtworkEntry>();
-  if (!isObject(root)) return entries;
-  const items = root.items;
-  if (!isObject(items)) return entries;
-  for (const [key, value] of Object.entries(items)) {
+  for (const [key, value] of Object.entries(root.items)) {
     if (!keyPattern.test(key)) continue;
     const entry = decodeArtworkEntry(value);
     if (entry !== null) entries.set(key, entry);
