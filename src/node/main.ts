@@ -5,6 +5,7 @@ import {
   appLanguageServiceProvider,
   licensesProvider,
   mediaDocumentsChannelProvider,
+  saveStatusServiceProvider,
 } from './app/app_providers.js';
 import { AppWindow } from './app/app_window.js';
 import {
@@ -59,6 +60,8 @@ async function main(): Promise<void> {
   scope.override(bridgeServerProvider, server);
   scope.override(appWindowOpenerProvider, () => window?.open());
   const lifecycle = scope.read(appLifecycleProvider);
+  // Before anything that saves: the page learns of every failed save from the first one.
+  scope.read(saveStatusServiceProvider);
   scope.read(appLanguageServiceProvider);
   scope.read(licensesProvider);
   scope.read(mediaDocumentsChannelProvider);

@@ -28,9 +28,17 @@ export function makeCoreHome(): Promise<string> {
   return mkdtemp(join(tmpdir(), 'tessavon-home-'));
 }
 
-/** Runs the built core without a window, as `make run` would on a machine with no display. */
-export function runCore(home: string, extraEnv: Record<string, string> = {}): ChildProcess {
-  return spawn(process.execPath, [coreEntry], {
+/**
+ * Runs the built core without a window, as `make run` would on a machine with no display;
+ * `launcher` is a command that runs it, given the core's own command line after its arguments.
+ */
+export function runCore(
+  home: string,
+  extraEnv: Record<string, string> = {},
+  launcher: readonly string[] = [],
+): ChildProcess {
+  const [command = process.execPath, ...args] = [...launcher, process.execPath, coreEntry];
+  return spawn(command, args, {
     cwd: repositoryRoot,
     env: {
       ...process.env,
@@ -51,9 +59,13 @@ export function exitOf(child: ChildProcess): Promise<number | null> {
 }
 
 /** Starts the core and waits until it prints the address to open. */
-export async function startCore(home?: string, extraEnv: Record<string, string> = {}): Promise<CoreProcess> {
+export async function startCore(
+  home?: string,
+  extraEnv: Record<string, string> = {},
+  launcher: readonly string[] = [],
+): Promise<CoreProcess> {
   const coreHome = home ?? (await makeCoreHome());
-  const child = runCore(coreHome, extraEnv);
+  const child = runCore(coreHome, extraEnv, launcher);
   const lines: string[] = [];
   const waiters: (() => void)[] = [];
   let stderr = '';

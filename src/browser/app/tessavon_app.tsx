@@ -13,6 +13,7 @@ import { ConnectionBanner } from './connection_banner.js';
 import { useEscapeBack } from './escape_back.js';
 import { NavigatorView } from './navigator_view.js';
 import { PlaybackHost } from './playback_host.js';
+import { SaveProblemNotice } from './save_problem_notice.js';
 import { useEffectiveLocale } from './use_effective_locale.js';
 
 /**
@@ -48,7 +49,8 @@ export function TessavonApp() {
               </VeshOverlayHost>
             </PlaybackHost>
           </div>
-          {lost ? <ConnectionBanner /> : null}
+          {/* Both sit at the top; a lost core is the more pressing news, and no change is made meanwhile. */}
+          {lost ? <ConnectionBanner /> : <SaveProblemNotice />}
         </BareWindowFrame>
       </MotionScope>
     </L10nScope>

@@ -88,8 +88,8 @@ const inheritedFromSimplified = [
 ];
 
 describe('message catalog', () => {
-  it('has 229 plain messages and 19 messages with arguments', () => {
-    expect(plainKeys).toHaveLength(229);
+  it('has 230 plain messages and 19 messages with arguments', () => {
+    expect(plainKeys).toHaveLength(230);
     expect(methodKeys).toHaveLength(19);
     expect(Object.keys(sampleArguments).sort()).toEqual([...methodKeys].sort());
   });

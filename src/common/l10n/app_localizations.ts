@@ -16,6 +16,9 @@ export abstract class AppLocalizations {
   /** Tessavon */
   abstract get appTitle(): string;
 
+  /** Your changes couldn’t be saved and will be lost when the app closes. Check that the disk has free space. */
+  abstract get appSaveFailed(): string;
+
   /** Contact us */
   abstract get aboutContact(): string;
 

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import { registerBundledLicenses } from '../core/bundled_licenses.js';
 import { FileSettingsStore } from '../core/file_settings_store.js';
 import { provider } from '../core/provider_scope.js';
+import { SaveStatus } from '../core/save_status.js';
+import { publishSaveStatus } from '../core/save_status_publisher.js';
 import { registerMediaDocumentsHost } from '../host/documents/media_documents_host.js';
 import { AppLanguageNotifier } from '../l10n/app_language_notifier.js';
 import { publishAppLanguage } from '../l10n/app_language_publisher.js';
@@ -16,10 +18,27 @@ import {
 } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
 
+/** Which saved files the last write failed for; the page shows a notice while any did. */
+export const saveStatusProvider = provider(
+  'saveStatusProvider',
+  () => new SaveStatus(),
+  (status) => status.dispose(),
+);
+
+export const saveStatusServiceProvider = provider(
+  'saveStatusServiceProvider',
+  (ref) => publishSaveStatus(ref.read(serviceRegistryProvider), ref.read(saveStatusProvider)),
+  (published) => published.dispose(),
+);
+
 /** The single settings store of the app, over "settings.json" in the support folder. */
 export const settingsStoreProvider = provider<FileSettingsStore>(
   'settingsStoreProvider',
-  (ref) => new FileSettingsStore(() => join(ref.read(appDirectoriesProvider).support, 'settings.json')),
+  (ref) =>
+    new FileSettingsStore(
+      () => join(ref.read(appDirectoriesProvider).support, 'settings.json'),
+      ref.read(saveStatusProvider),
+    ),
   // Disposed after everything that writes to it, so the last saves reach the disk before exit.
   (store) => store.idle(),
 );

@@ -9,6 +9,7 @@ import { publishAutoLyrics } from '../player/auto_lyrics_service_publisher.js';
 import { sourceForKey } from '../player/library_service_publisher.js';
 import { LockArtworkSync } from '../player/lock_artwork_sync.js';
 import { findSidecarLyrics } from '../player/sidecar_lyrics.js';
+import { saveStatusProvider } from './app_providers.js';
 import { artworkByteOpenerProvider, mediaFilePathProvider } from './artwork_bytes_providers.js';
 import { appDirectoriesProvider, fileRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
@@ -28,6 +29,7 @@ export const artworkRepositoryProvider = provider(
   (ref) =>
     new ArtworkRepository(ref.read(artworkDirectoryProvider), ref.read(artworkByteOpenerProvider), {
       filePath: ref.read(mediaFilePathProvider),
+      saveStatus: ref.read(saveStatusProvider),
     }),
   async (repository) => {
     repository.dispose();

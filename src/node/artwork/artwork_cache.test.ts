@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ArtworkMode } from '../../common/artwork/artwork_mode.js';
+import { SaveStatus } from '../core/save_status.js';
 import { ArtworkCache, type ArtworkCacheLimits, artworkCacheLimits } from './artwork_cache.js';
 import { ArtworkStorageException } from './artwork_exceptions.js';
 import { type ArtworkEntry, newArtworkEntry } from './artwork_index_codec.js';
@@ -237,6 +238,27 @@ describe('ArtworkCache saving', () => {
       items: { [key(1)]: { mode: 'auto', updatedAt: 3, usedAt: 3 } },
     });
     expect(await readdir(directory)).toEqual(['files', 'index.json']);
+  });
+
+  it('tells its save status when the index could not be written, until a later save works', async () => {
+    const status = new SaveStatus(() => undefined);
+    const store = new ArtworkCache(
+      () => directory,
+      () => clock,
+      artworkCacheLimits,
+      status,
+    );
+    await store.ensureLoaded();
+    store.entries.set(key(1), entry('none', null, 3));
+    await mkdir(join(directory, 'index.json.tmp'));
+    await store.save();
+    expect(status.unsaved).toEqual(['coverIndex']);
+    await rm(join(directory, 'index.json.tmp'), { recursive: true });
+    await store.save();
+    expect(status.unsaved).toEqual([]);
+    expect(Object.keys(JSON.parse(await readFile(join(directory, 'index.json'), 'utf8')).items)).toEqual([
+      key(1),
+    ]);
   });
 
   it('saves again for changes made while a save runs', async () => {

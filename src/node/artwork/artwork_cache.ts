@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { ArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { SerialChain } from '../../common/base/serial_chain.js';
 import { writeFileAtomically } from '../core/atomic_write.js';
+import type { SaveStatus } from '../core/save_status.js';
 import { ensurePrivateDirectory } from '../host/app_directories.js';
 import { ArtworkStorageException } from './artwork_exceptions.js';
 import {
@@ -60,6 +61,7 @@ export class ArtworkCache {
     private readonly _directory: () => string | Promise<string>,
     private readonly _clock: () => number = Date.now,
     private readonly _limits: ArtworkCacheLimits = artworkCacheLimits,
+    private readonly _saveStatus: SaveStatus | null = null,
   ) {}
 
   /** Wall-clock time in whole milliseconds since the epoch. */
@@ -162,19 +164,24 @@ export class ArtworkCache {
    */
   save(): Promise<void> {
     if (this._pendingSave !== null) return this._pendingSave;
-    const save = this._saves
-      .run(async () => {
-        this._pendingSave = null;
-        await this._writeIndex();
-      })
-      .catch(() => undefined);
+    const save = this._saves.run(async () => {
+      this._pendingSave = null;
+      const indexFile = this._indexFile;
+      // An index that exists but could not be read is never written over; there is nothing to report.
+      if (indexFile === null) return;
+      try {
+        await this._writeIndex(indexFile);
+      } catch (error) {
+        this._saveStatus?.failed('coverIndex', error);
+        return;
+      }
+      this._saveStatus?.saved('coverIndex');
+    });
     this._pendingSave = save;
     return save;
   }
 
-  private async _writeIndex(): Promise<void> {
-    const indexFile = this._indexFile;
-    if (indexFile === null) return;
+  private async _writeIndex(indexFile: string): Promise<void> {
     const text = encodeArtworkIndex(this.entries);
     await ensurePrivateDirectory(dirname(indexFile));
     await writeFileAtomically(indexFile, text);

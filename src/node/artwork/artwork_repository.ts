@@ -4,6 +4,7 @@ import { ArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { ArtworkOrigin } from '../../common/artwork/artwork_origin.js';
 import { ChangeNotifier } from '../../common/base/emitter.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
+import type { SaveStatus } from '../core/save_status.js';
 import { Artwork, sameArtwork } from './artwork.js';
 import { ArtworkCache, type ArtworkCacheLimits } from './artwork_cache.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
@@ -26,6 +27,8 @@ export interface ArtworkRepositoryOptions {
   readonly limits?: ArtworkCacheLimits;
   /** Where a source's file is, for its folder cover and change stamp; plain paths by default. */
   readonly filePath?: MediaFilePathResolver;
+  /** Told how every write of the index ended, so that a choice that was not kept reaches the user. */
+  readonly saveStatus?: SaveStatus;
 }
 
 /** What a cached probe says: settled with an answer, or the file must be probed again. */
@@ -61,7 +64,7 @@ export class ArtworkRepository extends ChangeNotifier {
     options: ArtworkRepositoryOptions = {},
   ) {
     super();
-    this._cache = new ArtworkCache(directory, options.clock, options.limits);
+    this._cache = new ArtworkCache(directory, options.clock, options.limits, options.saveStatus);
     this._filePath = options.filePath ?? plainMediaFilePath;
   }
 

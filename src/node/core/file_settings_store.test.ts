@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileSettingsStore } from './file_settings_store.js';
+import { SaveStatus } from './save_status.js';
 
 let root: string;
 
@@ -138,6 +139,21 @@ describe('FileSettingsStore', () => {
     await expect(store.write('library_v1', '{}')).rejects.toMatchObject({ code: 'EISDIR' });
     expect(await readFile(file, 'utf8')).toBe('{"app_language":"german"}');
     expect(await store.read('library_v1')).toBe('{}');
+  });
+
+  it('tells its save status how each write ended, a failed value staying in force for the next write', async () => {
+    const file = join(root, 'settings.json');
+    const status = new SaveStatus(() => undefined);
+    const store = new FileSettingsStore(() => file, status);
+    await store.write('app_language', 'german');
+    expect(status.unsaved).toEqual([]);
+    await mkdir(`${file}.tmp`);
+    await expect(store.write('library_v1', '{}')).rejects.toMatchObject({ code: 'EISDIR' });
+    expect(status.unsaved).toEqual(['settings']);
+    await rm(`${file}.tmp`, { recursive: true });
+    await store.write('app_language', 'korean');
+    expect(status.unsaved).toEqual([]);
+    expect(await readJson(file)).toEqual({ app_language: 'korean', library_v1: '{}' });
   });
 
   it('fails the write when a file stands where its folder should be, and succeeds once it is gone', async () => {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { SerialChain } from '../../common/base/serial_chain.js';
 import { resolveAppDirectories } from '../host/app_directories.js';
 import { copyFileAtomically, writeFileAtomically } from './atomic_write.js';
+import type { SaveStatus } from './save_status.js';
 import type { SettingsStore } from './settings_store.js';
 
 const settingsFileName = 'settings.json';
@@ -25,7 +26,11 @@ export class FileSettingsStore implements SettingsStore {
   private _corruptPending = false;
   private readonly _writeChain = new SerialChain();
 
-  constructor(private readonly _fileResolver: () => string = FileSettingsStore.defaultFile) {}
+  constructor(
+    private readonly _fileResolver: () => string = FileSettingsStore.defaultFile,
+    /** Told how every write ended, so that a change that was not kept reaches the user. */
+    private readonly _saveStatus: SaveStatus | null = null,
+  ) {}
 
   static defaultFile(): string {
     return join(resolveAppDirectories().support, settingsFileName);
@@ -47,8 +52,20 @@ export class FileSettingsStore implements SettingsStore {
     return outcome.values.get(key) ?? null;
   }
 
+  /**
+   * Sets the value and writes the whole file. A failed write rejects; once the file has been
+   * read, the value stays in memory and goes to disk with the next write that succeeds.
+   */
   write(key: string, value: string): Promise<void> {
-    return this._writeChain.run(() => this._write(key, value));
+    return this._writeChain.run(async () => {
+      try {
+        await this._write(key, value);
+      } catch (error) {
+        this._saveStatus?.failed('settings', error);
+        throw error;
+      }
+      this._saveStatus?.saved('settings');
+    });
   }
 
   /** Settles once every write queued so far has ended; shutdown waits for it. */

@@ -11,6 +11,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Ihre Änderungen konnten nicht gespeichert werden und gehen verloren, wenn die App geschlossen wird. Prüfen Sie, ob auf dem Datenträger noch Speicherplatz frei ist.';
+  }
+
   override get aboutContact(): string {
     return 'Kontakt';
   }

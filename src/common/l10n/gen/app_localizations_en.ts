@@ -11,6 +11,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Your changes couldn’t be saved and will be lost when the app closes. Check that the disk has free space.';
+  }
+
   override get aboutContact(): string {
     return 'Contact us';
   }

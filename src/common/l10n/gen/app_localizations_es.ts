@@ -11,6 +11,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'No se pudieron guardar sus cambios y se perderán al cerrar la app. Compruebe que quede espacio libre en el disco.';
+  }
+
   override get aboutContact(): string {
     return 'Contacto';
   }

@@ -11,6 +11,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Impossible d’enregistrer vos modifications. Elles seront perdues à la fermeture de l’application. Vérifiez qu’il reste de l’espace libre sur le disque.';
+  }
+
   override get aboutContact(): string {
     return 'Nous contacter';
   }

@@ -10,6 +10,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Perubahan Anda tidak dapat disimpan dan akan hilang saat aplikasi ditutup. Periksa apakah disk masih memiliki ruang kosong.';
+  }
+
   override get aboutContact(): string {
     return 'Hubungi kami';
   }

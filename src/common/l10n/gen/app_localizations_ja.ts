@@ -10,6 +10,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return '変更を保存できませんでした。アプリを閉じると変更は失われます。ディスクの空き容量を確認してください。';
+  }
+
   override get aboutContact(): string {
     return 'お問い合わせ';
   }

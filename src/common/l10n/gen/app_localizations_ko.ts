@@ -10,6 +10,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return '변경 사항을 저장하지 못했습니다. 앱을 닫으면 변경 사항이 사라집니다. 디스크에 여유 공간이 있는지 확인하세요.';
+  }
+
   override get aboutContact(): string {
     return '문의하기';
   }

@@ -11,6 +11,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Não foi possível salvar suas alterações, e elas serão perdidas quando o app for fechado. Verifique se há espaço livre no disco.';
+  }
+
   override get aboutContact(): string {
     return 'Fale conosco';
   }

@@ -11,6 +11,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Не удалось сохранить изменения. Они пропадут после закрытия приложения. Проверьте, есть ли свободное место на диске.';
+  }
+
   override get aboutContact(): string {
     return 'Связаться с нами';
   }

@@ -10,6 +10,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Değişiklikleriniz kaydedilemedi ve uygulama kapatıldığında kaybolacak. Diskte boş alan olup olmadığını kontrol edin.';
+  }
+
   override get aboutContact(): string {
     return 'Bize ulaşın';
   }

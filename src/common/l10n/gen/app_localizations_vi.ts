@@ -10,6 +10,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Tessavon';
   }
 
+  override get appSaveFailed(): string {
+    return 'Không lưu được các thay đổi của bạn. Các thay đổi sẽ mất khi đóng ứng dụng. Hãy kiểm tra xem ổ đĩa còn dung lượng trống không.';
+  }
+
   override get aboutContact(): string {
     return 'Liên hệ với chúng tôi';
   }

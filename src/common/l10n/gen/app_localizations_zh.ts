@@ -10,6 +10,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '星帆';
   }
 
+  override get appSaveFailed(): string {
+    return '无法保存你的更改，关闭应用后这些更改将会丢失。请检查磁盘是否还有可用空间。';
+  }
+
   override get aboutContact(): string {
     return '联系我们';
   }

@@ -6,6 +6,10 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
     super(localeName);
   }
 
+  override get appSaveFailed(): string {
+    return '無法儲存你的變更，關閉應用程式後這些變更將會遺失。請檢查磁碟是否還有可用空間。';
+  }
+
   override get aboutContact(): string {
     return '聯絡我們';
   }
