@@ -144,6 +144,20 @@ describe('UpdateSheet', () => {
       ['update-later', 'update-download'],
     ],
     [
+      'available on a desktop',
+      { stage: 'available', platform: 'linux', result: foundRelease({ packageSize: null }) },
+      'available',
+      l10n.updateAvailable('0.2.0', '0.1.1'),
+      ['update-later', 'update-open-page'],
+    ],
+    [
+      'available on a desktop, the release without a page',
+      { stage: 'available', platform: 'linux', result: foundRelease({ packageSize: null, page: null }) },
+      'available',
+      l10n.updateAvailable('0.2.0', '0.1.1'),
+      ['update-close'],
+    ],
+    [
       'downloading',
       { stage: 'downloading', result: foundRelease(), received: 0, total: 31_457_280 },
       'available',
@@ -190,6 +204,45 @@ describe('UpdateSheet', () => {
     open({ stage: 'available', result: foundRelease({ notesZh, notesEn }) }, locale);
     await screen.findByTestId('update-sheet');
     expect(text('update-notes')).toBe(shown);
+  });
+
+  it.each([
+    [new AppLocale('en'), 'https://vesh.studio/en/tessavon/', 'Faster covers'],
+    [new AppLocale('zh'), 'https://vesh.studio/zh/tessavon/', '封面更快'],
+  ])(
+    'points a desktop (%s) to the release page with its notes, never to a download',
+    async (locale, page, notes) => {
+      const desktop = {
+        stage: 'available',
+        platform: 'linux',
+        result: foundRelease({ packageSize: null }),
+      } as const;
+      const { core } = await openIn(desktop, locale);
+      const texts = lookupAppLocalizations(locale);
+      expect(text('update-notes')).toBe(notes);
+      expect(text('update-from-page')).toBe(texts.updateGetFromPage);
+      expect(screen.queryByTestId('update-size')).toBeNull();
+      expect(screen.queryByTestId('update-download')).toBeNull();
+      expect(text('update-open-page')).toBe(texts.updateOpenPage);
+      fireEvent.click(screen.getByTestId('update-open-page'));
+      await waitFor(() => expect(core.opened).toEqual([page]));
+      expect(core.bridge.calls.some((call) => call.op === 'download')).toBe(false);
+      // The sheet stays open, so Later still closes it.
+      expect(buttons()).toEqual(['update-later', 'update-open-page']);
+    },
+  );
+
+  it('keeps the desktop wording off the other stages', async () => {
+    const { core } = await openIn({ stage: 'available', result: foundRelease() });
+    expect(screen.queryByTestId('update-from-page')).toBeNull();
+    setUpdate(core, {
+      stage: 'failed',
+      problem: 'offline',
+      platform: 'linux',
+      result: foundRelease({ packageSize: null }),
+    });
+    await waitFor(() => expect(text('failed')).toBe(l10n.updateOffline));
+    expect(screen.queryByTestId('update-from-page')).toBeNull();
   });
 
   it('shows the progress of a download as sizes, from 0 MB of 30 MB', async () => {

@@ -164,7 +164,23 @@ export function UpdateSheet({ sheet }: { sheet: SheetHandle<void> }) {
     expand: true,
     onPressed: openPage,
   };
-  if (stage === UpdateStage.available) {
+  // Where the app installs nothing, a newer release is got from its page.
+  const fromPage = result?.available === true && result.packageSize === null;
+  if (stage === UpdateStage.available && fromPage) {
+    buttons =
+      page === null ? (
+        <div key="close" style={fullColumn}>
+          <PillButton {...closeButton('update-close')} />
+        </div>
+      ) : (
+        <div key="from-page" style={fullWidth}>
+          <PillButtonPair
+            first={{ label: l10n.updateLater, testId: 'update-later', expand: true, onPressed: close }}
+            second={{ ...openPageButton, primary: true }}
+          />
+        </div>
+      );
+  } else if (stage === UpdateStage.available) {
     buttons = (
       <div key="available" style={fullWidth}>
         <PillButtonPair
@@ -251,6 +267,11 @@ export function UpdateSheet({ sheet }: { sheet: SheetHandle<void> }) {
                 </div>
               )}
             </>
+          ) : null}
+          {stage === UpdateStage.available && fromPage ? (
+            <div data-testid="update-from-page" style={Vesh.text(14, { height: 1.5 })}>
+              {l10n.updateGetFromPage}
+            </div>
           ) : null}
           {stage === UpdateStage.downloading ? (
             <DownloadProgress received={state.received} total={state.total} />

@@ -661,6 +661,9 @@ export abstract class AppLocalizations {
   /** Checking only fetches version information from vesh.studio. No device or usage information is sent. */
   abstract get updateFooter(): string;
 
+  /** On this computer, get the new version from the download page and install it over the current one. Your queue and settings are kept. */
+  abstract get updateGetFromPage(): string;
+
   /** Install */
   abstract get updateInstall(): string;
 

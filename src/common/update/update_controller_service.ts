@@ -26,7 +26,8 @@ export interface UpdateCheckJson {
 
 /**
  * The updater on the bridge. `present` is false when the app has no update service, which hides
- * the settings page's update row; `platform` names the installer kind the sheet offers.
+ * the settings page's update row; `platform` names the installer kind the sheet offers, and a
+ * release offered without a package is got from its page.
  */
 export interface UpdateControllerServiceState {
   readonly present: boolean;

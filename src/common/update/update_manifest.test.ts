@@ -160,4 +160,15 @@ describe('UpdateCheck', () => {
     expect(check.available).toBe(available);
     expect(check.current).toBe(installed);
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a newer release with an apk', manifest({ version: '0.3.0', packages: [full, apk] }), true],
+    ['a newer release with only a full package', manifest({ version: '0.3.0', packages: [full] }), true],
+    ['the installed release', manifest({ version: '0.2.0', build: 5 }), false],
+    ['an older release', manifest({ version: '0.1.9' }), false],
+  ])('offers %s without a package where the app installs none', (_label, value, available) => {
+    const check = UpdateCheck.of(installed, UpdateManifest.parse(value), false);
+    expect(check.package).toBeNull();
+    expect(check.available).toBe(available);
+  });
 });

@@ -46,13 +46,13 @@ async function graph(): Promise<ProviderScope> {
 }
 
 describe('update controller providers', () => {
-  it('publish the idle updater of the installed version for the Android installer', async () => {
+  it('publish the idle updater of the installed version for the desktop', async () => {
     const scope = await graph();
     scope.read(updateControllerServiceProvider);
     const registry = scope.read(serviceRegistryProvider);
     expect(registry.service(updateControllerService.name)?.state).toEqual<UpdateControllerServiceState>({
       present: true,
-      platform: 'android',
+      platform: 'linux',
       stage: 'idle',
       result: null,
       problem: null,

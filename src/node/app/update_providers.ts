@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { installedAppVersion } from '../../common/update/app_version.js';
+import { UpdatePlatform } from '../../common/update/update_platform.js';
 import { provider } from '../core/provider_scope.js';
 import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
 import { MethodChannel } from '../host/method_channel.js';
@@ -21,12 +22,12 @@ export const updateChannelProvider = provider('updateChannelProvider', (ref) => 
   return new MethodChannel(updateChannelName, ref.read(methodChannelRegistryProvider));
 });
 
-/** The updater's network and file side, for the installed version of this app. */
+/** The updater's network and file side, for the installed version of this desktop build. */
 export const updateServiceProvider = provider('updateServiceProvider', (ref) => {
   const channel = ref.read(updateChannelProvider);
   const cache = ref.read(appDirectoriesProvider).cache;
   return new UpdateService({
-    platform: 'android',
+    platform: UpdatePlatform.linux,
     current: installedAppVersion,
     fetch: fetchOverHttp(() => SystemProxy.read(channel)),
     updateDirectory: () => join(cache, 'update'),

@@ -12,6 +12,7 @@ import {
 } from '../../../test/support/update/https_test_site.js';
 import { makerSiteDomain } from '../../common/l10n/maker_site_domain.js';
 import { AppVersion } from '../../common/update/app_version.js';
+import type { UpdatePlatform } from '../../common/update/update_platform.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
 import { UpdateStage } from '../../common/update/update_stage.js';
 import type { UpdateState } from '../../common/update/update_state.js';
@@ -48,9 +49,9 @@ const packagePath = '/tessavon-0.2.0.apk';
 const installed = AppVersion.tryParse('0.1.1', 2) as AppVersion;
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
-function service(trusted = true): UpdateService {
+function service(trusted = true, platform: UpdatePlatform = 'android'): UpdateService {
   return new UpdateService({
-    platform: 'android',
+    platform,
     current: installed,
     fetch: fetchOverHttp(async () => new SystemProxy(null, {}), {
       ...(trusted ? { ca: certificates.ca } : {}),
@@ -146,6 +147,32 @@ describe('UpdateController', () => {
     await expect(hostInstaller()('/some/file.apk')).resolves.toBe(installApkUnsupported);
     await controller.install();
     expect(controller.state).toMatchObject({ stage: UpdateStage.ready, problem: UpdateProblem.other });
+  });
+
+  it('offers a newer release on the desktop without downloading or installing anything', async () => {
+    const bytes = randomBytes(4096);
+    serveRelease('0.2.0', bytes, { page: `https://${makerSiteDomain}/en/tessavon` });
+    servePackage(bytes, 1);
+    const installs: string[] = [];
+    const controller = new UpdateController(service(true, 'linux'), async (file) => {
+      installs.push(file);
+      return 'started';
+    });
+    controllers.push(controller);
+    await controller.check();
+    expect(controller.state).toMatchObject({ stage: UpdateStage.available, problem: null });
+    const result = controller.state.result;
+    expect([
+      result?.available,
+      result?.package,
+      result?.manifest.notesEn,
+      result?.manifest.page?.href,
+    ]).toEqual([true, null, 'Faster covers', `https://${makerSiteDomain}/en/tessavon`]);
+    await controller.download();
+    await controller.install();
+    expect(controller.state).toMatchObject({ stage: UpdateStage.available, problem: null });
+    expect(site.count(packagePath)).toBe(0);
+    expect(installs).toEqual([]);
   });
 
   it.each<[string, ApkInstaller, UpdateProblem | null]>([

@@ -13,6 +13,7 @@ import {
   UpdateUnavailable,
 } from '../../common/update/update_failures.js';
 import { UpdateManifest, type UpdatePackage } from '../../common/update/update_manifest.js';
+import { installsPackages, type UpdatePlatform } from '../../common/update/update_platform.js';
 import { ensurePrivateDirectory } from '../host/app_directories.js';
 import type { UpdateFetch } from './fetch_over_http.js';
 import { drainBody, type HttpBody } from './http_body.js';
@@ -39,8 +40,8 @@ export const defaultUpdateTimeouts: UpdateTimeouts = {
 };
 
 export interface UpdateServiceOptions {
-  /** The kind of installer the sheet offers ("android"). */
-  readonly platform: string;
+  /** Android downloads and installs packages; the desktop points to the release's page. */
+  readonly platform: UpdatePlatform;
   readonly current: AppVersion;
   readonly fetch: UpdateFetch;
   readonly manifestAddress?: URL;
@@ -58,7 +59,7 @@ const packagePrefix = 'update-';
  * only ever written and hashed here, never opened by anything else or run.
  */
 export class UpdateService {
-  readonly platform: string;
+  readonly platform: UpdatePlatform;
   readonly current: AppVersion;
   readonly manifestAddress: URL;
   private readonly _fetch: UpdateFetch;
@@ -97,7 +98,11 @@ export class UpdateService {
       clearTimeout(timer);
       abort.abort();
     }
-    return UpdateCheck.of(this.current, UpdateManifest.parse(decodeJson(bytes)));
+    return UpdateCheck.of(
+      this.current,
+      UpdateManifest.parse(decodeJson(bytes)),
+      installsPackages(this.platform),
+    );
   }
 
   /**

@@ -871,6 +871,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Bei der Prüfung werden nur Versionsinformationen von vesh.studio abgerufen. Es werden keine Geräte- oder Nutzungsdaten gesendet.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Auf diesem Computer laden Sie die neue Version von der Downloadseite herunter und installieren sie über die aktuelle. Ihre Warteschlange und Einstellungen bleiben erhalten.';
+  }
+
   override get updateInstall(): string {
     return 'Installieren';
   }

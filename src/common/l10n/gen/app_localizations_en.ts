@@ -871,6 +871,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Checking only fetches version information from vesh.studio. No device or usage information is sent.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'On this computer, get the new version from the download page and install it over the current one. Your queue and settings are kept.';
+  }
+
   override get updateInstall(): string {
     return 'Install';
   }

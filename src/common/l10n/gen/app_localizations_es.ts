@@ -871,6 +871,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'La comprobación solo obtiene información de versión de vesh.studio. No se envía información del dispositivo ni de uso.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'En este ordenador, descargue la nueva versión desde la página de descarga e instálela sobre la actual. Su cola y su configuración se conservan.';
+  }
+
   override get updateInstall(): string {
     return 'Instalar';
   }

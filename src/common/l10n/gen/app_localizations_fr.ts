@@ -871,6 +871,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'La vérification récupère uniquement les informations de version depuis vesh.studio. Aucune information sur l’appareil ou l’utilisation n’est envoyée.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Sur cet ordinateur, téléchargez la nouvelle version depuis la page de téléchargement et installez-la par-dessus la version actuelle. Votre file d’attente et vos réglages sont conservés.';
+  }
+
   override get updateInstall(): string {
     return 'Installer';
   }

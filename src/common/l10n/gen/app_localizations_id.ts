@@ -870,6 +870,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Pemeriksaan hanya mengambil informasi versi dari vesh.studio. Tidak ada informasi perangkat atau penggunaan yang dikirim.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Di komputer ini, dapatkan versi baru dari halaman unduhan dan pasang di atas versi saat ini. Antrean dan pengaturan Anda tetap tersimpan.';
+  }
+
   override get updateInstall(): string {
     return 'Instal';
   }

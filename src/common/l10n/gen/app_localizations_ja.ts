@@ -870,6 +870,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return '確認時は vesh.studio からバージョン情報を取得するだけです。デバイスや利用状況の情報は送信されません。';
   }
 
+  override get updateGetFromPage(): string {
+    return 'このコンピューターでは、ダウンロードページから新しいバージョンを入手し、現在のバージョンに上書きしてインストールしてください。再生キューと設定はそのまま残ります。';
+  }
+
   override get updateInstall(): string {
     return 'インストール';
   }

@@ -870,6 +870,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '확인할 때는 vesh.studio에서 버전 정보만 가져옵니다. 기기 정보나 사용 정보는 전송되지 않습니다.';
   }
 
+  override get updateGetFromPage(): string {
+    return '이 컴퓨터에서는 다운로드 페이지에서 새 버전을 받아 현재 버전 위에 설치하세요. 대기열과 설정은 유지됩니다.';
+  }
+
   override get updateInstall(): string {
     return '설치';
   }

@@ -871,6 +871,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'A verificação só busca informações de versão em vesh.studio. Nenhuma informação do dispositivo ou de uso é enviada.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Neste computador, baixe a nova versão na página de download e instale-a sobre a atual. Sua fila e suas configurações são mantidas.';
+  }
+
   override get updateInstall(): string {
     return 'Instalar';
   }

@@ -871,6 +871,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'При проверке загружаются только сведения о версии с vesh.studio. Никакие данные об устройстве или использовании не отправляются.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'На этом компьютере скачайте новую версию со страницы загрузки и установите её поверх текущей. Ваша очередь и настройки сохранятся.';
+  }
+
   override get updateInstall(): string {
     return 'Установить';
   }

@@ -870,6 +870,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Denetleme yalnızca vesh.studio adresinden sürüm bilgilerini alır. Hiçbir cihaz veya kullanım bilgisi gönderilmez.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Bu bilgisayarda yeni sürümü indirme sayfasından edinip mevcut sürümün üzerine yükleyin. Sıranız ve ayarlarınız korunur.';
+  }
+
   override get updateInstall(): string {
     return 'Yükle';
   }

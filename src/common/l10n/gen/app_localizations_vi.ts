@@ -870,6 +870,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Việc kiểm tra chỉ lấy thông tin phiên bản từ vesh.studio. Không có thông tin thiết bị hay thông tin sử dụng nào được gửi đi.';
   }
 
+  override get updateGetFromPage(): string {
+    return 'Trên máy tính này, hãy tải phiên bản mới từ trang tải xuống và cài đặt đè lên phiên bản hiện tại. Hàng đợi và cài đặt của bạn vẫn được giữ.';
+  }
+
   override get updateInstall(): string {
     return 'Cài đặt';
   }

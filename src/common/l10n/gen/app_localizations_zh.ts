@@ -870,6 +870,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '检查更新只会从 vesh.studio 获取版本信息，不会发送任何设备或使用信息。';
   }
 
+  override get updateGetFromPage(): string {
+    return '在这台电脑上，请从下载页面获取新版本，并覆盖安装当前版本。你的播放列表和设置都会保留。';
+  }
+
   override get updateInstall(): string {
     return '安装';
   }

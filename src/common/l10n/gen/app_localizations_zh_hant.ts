@@ -770,6 +770,10 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
     return '檢查更新只會從 vesh.studio 取得版本資訊，不會傳送任何裝置或使用資訊。';
   }
 
+  override get updateGetFromPage(): string {
+    return '在這台電腦上，請從下載頁面取得新版本，並覆蓋安裝目前的版本。你的播放佇列和設定都會保留。';
+  }
+
   override get updateInstall(): string {
     return '安裝';
   }
