@@ -88,8 +88,8 @@ const inheritedFromSimplified = [
 ];
 
 describe('message catalog', () => {
-  it('has 230 plain messages and 19 messages with arguments', () => {
-    expect(plainKeys).toHaveLength(230);
+  it('has 231 plain messages and 19 messages with arguments', () => {
+    expect(plainKeys).toHaveLength(231);
     expect(methodKeys).toHaveLength(19);
     expect(Object.keys(sampleArguments).sort()).toEqual([...methodKeys].sort());
   });
