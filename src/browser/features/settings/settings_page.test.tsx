@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   foundRelease,
@@ -14,6 +15,7 @@ import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localiza
 import { playbackService } from '../../../common/player/playback_service.js';
 import type { UpdateStage } from '../../../common/update/update_stage.js';
 import { coverInfoOf } from '../../artwork/cover_info.js';
+import { TickerMode } from '../../widgets/ticker_mode.js';
 import { SettingsPage } from './settings_page.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
@@ -141,6 +143,19 @@ describe('the background-playback row', () => {
   });
 });
 
+let setShown: (shown: boolean) => void = () => undefined;
+
+/** The settings tab as the shell builds it at the first frame: offstage until it is chosen. */
+function OffstagePane() {
+  const [shown, set] = useState(false);
+  setShown = set;
+  return (
+    <TickerMode enabled={shown}>
+      <SettingsPage bottomInset={150} />
+    </TickerMode>
+  );
+}
+
 describe('the cover-cache row', () => {
   it.each<[number, string, boolean]>([
     [1, l10n.coverCacheSize('0.1 MB'), true],
@@ -153,6 +168,22 @@ describe('the cover-cache row', () => {
       expect(row('settings-cover-cache').textContent).toBe(`${l10n.coverCacheClear}${subtitle}`),
     );
     expect(tappable('settings-cover-cache')).toBe(canClear);
+  });
+
+  it('measures again each time its page comes into view, and not when it goes', async () => {
+    let bytes = 0;
+    const core = settingsCore({ automaticBytes: () => bytes });
+    renderInApp(core, () => <OffstagePane />);
+    await waitFor(() => expect(row('settings-cover-cache').textContent).toContain(l10n.coverCacheEmpty));
+    expect(tappable('settings-cover-cache')).toBe(false);
+    bytes = 1_572_864;
+    act(() => setShown(true));
+    await waitFor(() =>
+      expect(row('settings-cover-cache').textContent).toContain(l10n.coverCacheSize('1.5 MB')),
+    );
+    expect(tappable('settings-cover-cache')).toBe(true);
+    act(() => setShown(false));
+    expect(calls(core, 'automaticBytes')).toHaveLength(2);
   });
 
   it('shows an empty cache that cannot be cleared when the measurement fails', async () => {

@@ -34,6 +34,7 @@ import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { openUpdateSheet } from '../../update/update_sheet.js';
 import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { BrandMark } from '../../widgets/brand_mark.js';
+import { useTickerEnabled } from '../../widgets/ticker_mode.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
 import { useExternalLinkOpener } from './external_link_opener.js';
 import { formatCacheSize } from './format_cache_size.js';
@@ -210,7 +211,10 @@ function CoverCacheRow() {
     };
   }, []);
 
+  // Only the latest measurement is shown: an earlier one may answer after it.
+  const measurement = useRef(0);
   const measure = useCallback(async () => {
+    const run = ++measurement.current;
     let measured: number;
     try {
       measured = await bridge.service(artworkService).automaticBytes();
@@ -218,12 +222,18 @@ function CoverCacheRow() {
       // A cache that cannot be measured shows as empty and cannot be cleared.
       measured = 0;
     }
-    if (mounted.current) setBytes(measured);
+    if (mounted.current && run === measurement.current) setBytes(measured);
   }, [bridge]);
 
+  // Measured at the first frame, and again each time the page comes into view: covers are
+  // cached while the user plays media elsewhere.
+  const shown = useTickerEnabled();
+  const measuredOnce = useRef(false);
   useEffect(() => {
+    if (measuredOnce.current && !shown) return;
+    measuredOnce.current = true;
     void measure();
-  }, [measure]);
+  }, [measure, shown]);
 
   const clear = async () => {
     const confirmed = await showVeshConfirm(context, {
