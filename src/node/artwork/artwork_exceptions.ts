@@ -31,3 +31,18 @@ export class ArtworkStorageException extends Error {
     return this.message;
   }
 }
+
+/** A picked image or frame gave way to a choice the user asked for after it. */
+export class ArtworkChoiceSuperseded extends Error {
+  override readonly name = 'ArtworkChoiceSuperseded';
+
+  private constructor() {
+    super('ArtworkChoiceSuperseded');
+  }
+
+  static readonly instance = new ArtworkChoiceSuperseded();
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -5,7 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { artworkCacheLimits } from './artwork_cache.js';
-import { ArtworkImageException, ArtworkStorageException } from './artwork_exceptions.js';
+import {
+  ArtworkChoiceSuperseded,
+  ArtworkImageException,
+  ArtworkStorageException,
+} from './artwork_exceptions.js';
 import { ArtworkRepository } from './artwork_repository.js';
 import type { ByteReader } from './byte_reader.js';
 import { FileByteReader } from './file_byte_reader.js';
@@ -388,6 +392,43 @@ describe('ArtworkRepository choices', () => {
     await repo.idle();
     expect(await cacheFiles()).toEqual([]);
     expect((await indexItems())[ArtworkRepository.keyOf(source)]).toMatchObject({ mode: 'none' });
+  });
+
+  it.each([
+    ['a refresh of the source', (repo: ArtworkRepository, source: MediaSource) => repo.refresh(source)],
+    ['a clearing of the automatic covers', (repo: ArtworkRepository) => repo.clearAutomatic()],
+  ])('keeps a picked image over %s that runs while it is stored', async (_, automatic) => {
+    const opener = new CountingOpener();
+    const repo = repository(opener);
+    const source = await copy(taggedNoCover, 'Song.mp3');
+    expect(await repo.resolve(source)).toBeNull();
+    const picking = repo.setCustomImage(source, png1k);
+    const running = automatic(repo, source);
+    await picking;
+    await running;
+    expect(repo.modeOf(source)).toBe('custom');
+    expect(repo.peek(source)?.origin).toBe('custom');
+    expect(await repo.refresh(source)).toMatchObject({ origin: 'custom' });
+    await repo.idle();
+    expect(new Uint8Array(await readFile(repo.peek(source)!.file))).toEqual(png1k);
+    expect((await indexItems())[ArtworkRepository.keyOf(source)]).toMatchObject({ mode: 'custom' });
+  });
+
+  it('lets the choice asked for last win, and says so to a picked image it undid', async () => {
+    const repo = repository(new CountingOpener());
+    const source = await copy(coveredMp3, 'Song.mp3');
+    const picking = repo.setCustomImage(source, png1k);
+    await repo.useDefault(source);
+    await expect(picking).rejects.toBe(ArtworkChoiceSuperseded.instance);
+    expect(repo.modeOf(source)).toBe('none');
+    await repo.idle();
+    expect(await cacheFiles()).toEqual([]);
+    const later = Uint8Array.from(png1k, (value, index) => (index === 100 ? 1 : value));
+    const first = repo.setFrame(source, png1k);
+    const second = repo.setCustomImage(source, later);
+    await Promise.all([first, second]);
+    expect(repo.modeOf(source)).toBe('custom');
+    expect(new Uint8Array(await readFile(repo.peek(source)!.file))).toEqual(later);
   });
 
   it('drops a custom choice whose image vanished and probes the file', async () => {

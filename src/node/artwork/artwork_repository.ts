@@ -7,7 +7,7 @@ import { type MediaSource, MediaSourceKind } from '../../common/player/media_sou
 import type { SaveStatus } from '../core/save_status.js';
 import { Artwork, sameArtwork } from './artwork.js';
 import { ArtworkCache, type ArtworkCacheLimits } from './artwork_cache.js';
-import { ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkChoiceSuperseded, ArtworkImageException } from './artwork_exceptions.js';
 import { type ArtworkEntry, newArtworkEntry } from './artwork_index_codec.js';
 import type { ByteReader } from './byte_reader.js';
 import { EmbeddedMetadata } from './embedded_metadata.js';
@@ -43,7 +43,9 @@ const unsettled: CachedResult = { settled: false };
  * change; title, artist and album are kept with them for subtitles.
  *
  * Each key has a generation token: a piece of work notes it when it starts and writes its result
- * only while it is unchanged, so a late probe never overwrites a newer choice.
+ * only while it is unchanged, so a late probe never overwrites a newer choice. The user's choices
+ * are numbered as they are asked for and the last one asked for wins; a refresh, an eviction or a
+ * clearing of automatic covers never undoes a choice still being stored.
  */
 export class ArtworkRepository extends ChangeNotifier {
   private readonly _cache: ArtworkCache;
@@ -51,6 +53,9 @@ export class ArtworkRepository extends ChangeNotifier {
   private readonly _running = new Map<string, Promise<Artwork | null>>();
   private readonly _tokens = new Map<string, number>();
   private _tokenCounter = 0;
+  /** The number of the last choice that took effect, by key. */
+  private readonly _appliedChoices = new Map<string, number>();
+  private _choiceCounter = 0;
   private readonly _tagReads = new Map<string, Promise<void>>();
   private readonly _tagReadMarks = new Set<string>();
   private readonly _tagReadGate = new ReadGate(maxConcurrentTagReads);
@@ -174,8 +179,10 @@ export class ArtworkRepository extends ChangeNotifier {
 
   /** Chooses no cover for the source. */
   async useDefault(source: MediaSource): Promise<void> {
+    const choice = this._nextChoice();
     await this._cache.ensureLoaded();
     const key = ArtworkRepository.keyOf(source);
+    if (!this._takeEffect(key, choice)) return;
     const now = this._cache.now();
     let entry = this._cache.entries.get(key);
     if (entry === undefined) {
@@ -198,8 +205,10 @@ export class ArtworkRepository extends ChangeNotifier {
 
   /** Goes back to the automatic cover, probing the file again. */
   async useEmbedded(source: MediaSource): Promise<void> {
+    const choice = this._nextChoice();
     await this._cache.ensureLoaded();
     const key = ArtworkRepository.keyOf(source);
+    if (!this._takeEffect(key, choice)) return;
     const entry = this._cache.entries.get(key);
     if (entry === undefined || entry.mode === ArtworkMode.auto) return;
     this._bump(key);
@@ -221,8 +230,9 @@ export class ArtworkRepository extends ChangeNotifier {
   }
 
   /**
-   * Chooses a picked image. Throws `ArtworkImageException` for unusable bytes and
-   * `ArtworkStorageException` when the image cannot be stored.
+   * Chooses a picked image. Throws `ArtworkImageException` for unusable bytes,
+   * `ArtworkStorageException` when the image cannot be stored and `ArtworkChoiceSuperseded` when a
+   * choice asked for later took effect while the image was being stored.
    */
   setCustomImage(source: MediaSource, bytes: Uint8Array): Promise<void> {
     return this._setChosen(source, bytes, ArtworkMode.custom);
@@ -242,15 +252,16 @@ export class ArtworkRepository extends ChangeNotifier {
     if (bytes.length > maxArtworkImageBytes) throw ArtworkImageException.tooLarge;
     const mime = sniffImageMimeType(bytes);
     if (mime === null) throw ArtworkImageException.unsupportedFormat;
+    const choice = this._nextChoice();
     await this._cache.ensureLoaded();
     const key = ArtworkRepository.keyOf(source);
-    const token = this._tokenOf(key);
     const name = await this._cache.store(bytes, mime);
-    if (this._tokenOf(key) !== token) {
+    if (!this._takeEffect(key, choice)) {
       this._cache.unpin(name);
       await this._cache.release(name);
-      return;
+      throw ArtworkChoiceSuperseded.instance;
     }
+    // Whatever probe or refresh runs for the key now answers with this choice.
     this._bump(key);
     const previous = this._cache.entries.get(key);
     const entry = newArtworkEntry(mode, this._cache.now());
@@ -449,6 +460,18 @@ export class ArtworkRepository extends ChangeNotifier {
     this._tagReadMarks.delete(key);
     this._bump(key);
   };
+
+  private _nextChoice(): number {
+    this._choiceCounter += 1;
+    return this._choiceCounter;
+  }
+
+  /** Records the choice as the key's latest unless one asked for later already took effect. */
+  private _takeEffect(key: string, choice: number): boolean {
+    if ((this._appliedChoices.get(key) ?? 0) > choice) return false;
+    this._appliedChoices.set(key, choice);
+    return true;
+  }
 
   private _tokenOf(key: string): number {
     return this._tokens.get(key) ?? 0;

@@ -141,6 +141,29 @@ describe('artwork service', () => {
     expect(state().covers[libraryKey(source)]?.mode).toBe(mode);
   });
 
+  it('keeps a picked image over a refresh that runs meanwhile, and says so when a later choice undid it', async () => {
+    const source = await knownSource('a.mp3');
+    const key = libraryKey(source);
+    await call('resolve', key);
+    picked = async () => png;
+    const picking = call('pickCustomImage', key);
+    // The lock screen refreshes a source without a cover as it starts playing.
+    await Promise.all([repository.refresh(source), call('refresh', key)]);
+    expect(await picking).toBe('changed');
+    expect(state().covers[key]).toMatchObject({ mode: 'custom', origin: 'custom' });
+    // The default is chosen right after the second image was picked, while that image is stored.
+    let choosingDefault: Promise<unknown> = Promise.resolve();
+    picked = async () => {
+      setImmediate(() => {
+        choosingDefault = call('useDefault', key);
+      });
+      return Uint8Array.from(png, (value, index) => (index === 20 ? 7 : value));
+    };
+    expect(await call('pickCustomImage', key)).toBe('failed');
+    await choosingDefault;
+    expect(state().covers[key]).toMatchObject({ mode: 'none', url: null });
+  });
+
   it('takes the frame of the current media only', async () => {
     const playing = await knownSource('clip.mp4');
     const other = await knownSource('other.mp4');
