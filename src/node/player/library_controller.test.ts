@@ -112,7 +112,7 @@ describe('LibraryController: following the engine', () => {
     expect(s.store.writes).toHaveLength(0);
   });
 
-  it('records at once a media opened while another plays, even when its load then fails', async () => {
+  it('records at once a media opened while another plays, and takes it out when its load fails', async () => {
     const s = await setup();
     await playingQueue(s.h, [a]);
     s.h.backend.hold('open');
@@ -122,7 +122,35 @@ describe('LibraryController: following the engine', () => {
     expect(keysOf(s.library.recents)).toEqual([b.resource, a.resource]);
     s.h.backend.pending('open').reject(new Error('no such file'));
     await settle();
+    expect(s.h.controller.snapshot.error).not.toBeNull();
+    expect(keysOf(s.library.recents)).toEqual([a.resource]);
+    expect(s.forgotten).toEqual([[b]]);
+  });
+
+  it('keeps a media listed before when it fails to open again, at the head', async () => {
+    const s = await setup({ entries: [stored(a), stored(b)] });
+    await playingQueue(s.h, [a]);
+    s.h.backend.hold('open');
+    void s.h.controller.playNow(b);
+    await settle();
+    s.h.backend.pending('open').reject(new Error('no such file'));
+    await settle();
     expect(keysOf(s.library.recents)).toEqual([b.resource, a.resource]);
+    expect(s.forgotten).toEqual([]);
+  });
+
+  it('takes out a new media that another one replaced before it played', async () => {
+    const s = await setup();
+    await playingQueue(s.h, [a]);
+    s.h.backend.hold('open');
+    void s.h.controller.playNow(b);
+    await settle();
+    expect(keysOf(s.library.recents)).toEqual([b.resource, a.resource]);
+    s.h.backend.release('open');
+    void s.h.controller.playNow(c);
+    await settle();
+    expect(keysOf(s.library.recents)[0]).toBe(c.resource);
+    expect(keysOf(s.library.recents)).not.toContain(b.resource);
   });
 
   it('moves a reopened entry to the head with a new opening time, keeping what it knew', async () => {

@@ -30,6 +30,9 @@ export class LibraryController extends ChangeNotifier implements Disposable {
   private _loaded = false;
   private _disposed = false;
   private _trackedKey: string | null = null;
+  // A new entry whose media has not played yet: it leaves the list again when its load fails or
+  // another media comes first, so a file that never played is not listed as opened.
+  private _unplayedKey: string | null = null;
   private _savedBucket = -1;
   /** A position-only change moved the entry since the last scheduled save. */
   private _positionUnsaved = false;
@@ -210,22 +213,34 @@ export class LibraryController extends ChangeNotifier implements Disposable {
     if (!this._loaded || this._disposed) return;
     const s = this._engine.snapshot;
     const source = s.source;
-    if (source === null) {
+    const key = source === null ? null : libraryKey(source);
+    if (this._unplayedKey !== null && (key !== this._unplayedKey || (s.error !== null && !s.loading))) {
+      this._dropUnplayed();
+    }
+    if (source === null || key === null) {
       this._trackedKey = null;
       if (this._positionUnsaved) this._scheduleSave();
       return;
     }
     // An item that never played or loaded is not recorded.
     if (!s.playing && s.duration === 0 && s.position === 0) return;
-    const key = libraryKey(source);
+    if (s.error !== null && key !== this._trackedKey) return;
     let listChanged = false;
     if (key !== this._trackedKey) {
       this._trackedKey = key;
       this._savedBucket = -1;
       const now = Date.now();
-      const existing = this._entryForKey(key) ?? LibraryEntry.fresh(source, now);
-      this._putAtHead(existing.copyWith({ source, openedAt: now }));
+      const existing = this._entryForKey(key);
+      this._unplayedKey = existing === null ? key : null;
+      this._putAtHead((existing ?? LibraryEntry.fresh(source, now)).copyWith({ source, openedAt: now }));
       listChanged = true;
+    }
+    if (
+      key === this._unplayedKey &&
+      !s.loading &&
+      (s.playing || s.duration >= knownTime || s.position >= knownTime)
+    ) {
+      this._unplayedKey = null;
     }
     const index = this._indexOf(key);
     if (index < 0) {
@@ -263,6 +278,19 @@ export class LibraryController extends ChangeNotifier implements Disposable {
   }
 
   // ---- list edits ----
+
+  private _dropUnplayed(): void {
+    const key = this._unplayedKey;
+    this._unplayedKey = null;
+    // Followed afresh if it plays after all, on a later try.
+    if (this._trackedKey === key) this._trackedKey = null;
+    const index = key === null ? -1 : this._indexOf(key);
+    if (index < 0) return;
+    const entry = this._entries[index]!;
+    this._setEntries(this._entries.filter((_, i) => i !== index));
+    this._callForgotten([entry.source]);
+    this._publishChange();
+  }
 
   private _entryForKey(key: string): LibraryEntry | null {
     return this._entries.find((entry) => entry.key === key) ?? null;
