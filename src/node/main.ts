@@ -18,6 +18,7 @@ import { castEngineServiceProvider } from './app/cast_providers.js';
 import {
   appDirectoriesProvider,
   appLifecycleProvider,
+  appWindowHandleProvider,
   appWindowOpenerProvider,
   bridgeServerProvider,
   fileRegistryProvider,
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
   });
   scope.override(bridgeServerProvider, server);
   scope.override(appWindowOpenerProvider, () => window?.open());
+  scope.override(appWindowHandleProvider, async () => window?.parentWindowHandle());
   const lifecycle = scope.read(appLifecycleProvider);
   // Before anything that saves: the page learns of every failed save from the first one.
   scope.read(saveStatusServiceProvider);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import { useBridgeStatus } from '../bridge/bridge_hooks.js';
+import { PickPendingNotice } from '../features/player/pick_pending_notice.js';
 import { L10nScope } from '../l10n/l10n_context.js';
 import { Vesh } from '../ui/vesh.js';
 import { VeshOverlayHost } from '../ui/vesh_overlay_host.js';
@@ -47,6 +48,7 @@ export function TessavonApp() {
               <VeshOverlayHost navigator={router}>
                 <NavigatorView navigator={router} />
               </VeshOverlayHost>
+              <PickPendingNotice />
             </PlaybackHost>
           </div>
           {/* Both sit at the top; a lost core is the more pressing news, and no change is made meanwhile. */}

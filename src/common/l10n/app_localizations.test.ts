@@ -88,8 +88,8 @@ const inheritedFromSimplified = [
 ];
 
 describe('message catalog', () => {
-  it('has 231 plain messages and 19 messages with arguments', () => {
-    expect(plainKeys).toHaveLength(231);
+  it('has 237 plain messages and 19 messages with arguments', () => {
+    expect(plainKeys).toHaveLength(237);
     expect(methodKeys).toHaveLength(19);
     expect(Object.keys(sampleArguments).sort()).toEqual([...methodKeys].sort());
   });

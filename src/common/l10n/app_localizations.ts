@@ -241,6 +241,24 @@ export abstract class AppLocalizations {
   /** This source can’t be opened. Choose a file or enter a valid HTTP / HTTPS link. */
   abstract get playerInvalidSource(): string;
 
+  /** Audio and video */
+  abstract get pickerMediaFilter(): string;
+
+  /** All files */
+  abstract get pickerAllFiles(): string;
+
+  /** No file chooser is available. Install xdg-desktop-portal or zenity to choose files. */
+  abstract get playerNoFileChooser(): string;
+
+  /** The file chooser is already open. */
+  abstract get playerPickerOpen(): string;
+
+  /** Waiting for the file chooser… */
+  abstract get playerPickerWaiting(): string;
+
+  /** The file chooser did not answer. Try again. */
+  abstract get playerPickerTimedOut(): string;
+
   /** Can’t play this item. Skipped. */
   abstract get playerItemFailed(): string;
 

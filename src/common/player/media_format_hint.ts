@@ -48,6 +48,9 @@ const audioExtensions = new Set([
   'dsf',
 ]);
 
+/** The file extensions of the audio and video formats above, for a file chooser's media filter. */
+export const mediaFileExtensions: readonly string[] = Object.freeze([...audioExtensions, ...videoExtensions]);
+
 /** Audio, video or neither, judged by the file extension of a path or URI. */
 export function mediaFormatHint(text: string): MediaFormatHint {
   const parts = splitUri(text);

@@ -18,6 +18,15 @@ export type FrameShareResult = 'noSource' | 'unavailable' | 'failed' | PlayerSha
 export type TextShareResult = 'failed' | PlayerShareOutcome;
 
 /**
+ * The names of a failed media pick's error that the page tells the user about in their own words:
+ * no file chooser on this desktop, or one that never answered. Any other name is a failure to open.
+ */
+export const PickMediaFailure = {
+  noChooser: 'NoFileChooserError',
+  timedOut: 'FileChooserTimeoutError',
+} as const;
+
+/**
  * What the player actions need the core for: the system pickers, which run in the core, the
  * engine's count of appended items, and capture-and-share of a frame as one call, so that the
  * picture never travels to the page and back.

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { Emitter } from '../../common/base/emitter.js';
 import { findExecutable } from '../host/executable_lookup.js';
+import { x11WindowOfProcess } from '../host/x11_window_of_process.js';
 
 export interface AppWindowOptions {
   readonly address: string;
@@ -56,6 +57,12 @@ export class AppWindow {
       this._browser = undefined;
       this._closed.fire();
     });
+  }
+
+  /** The open window's handle for dialogs that belong to it ("x11:<hex id>"), when the desktop gives one. */
+  async parentWindowHandle(): Promise<string | undefined> {
+    const pid = this._browser?.pid;
+    return pid === undefined ? undefined : x11WindowOfProcess(pid, this._env);
   }
 
   close(): void {

@@ -27,6 +27,12 @@ export const appWindowOpenerProvider = provider<() => void>('appWindowOpenerProv
   supplied('appWindowOpenerProvider'),
 );
 
+/** The app window's handle for dialogs that belong to it, when there is a window and the desktop names it. */
+export const appWindowHandleProvider = provider<() => Promise<string | undefined>>(
+  'appWindowHandleProvider',
+  () => async () => undefined,
+);
+
 export const serviceRegistryProvider = provider('serviceRegistryProvider', () => new ServiceRegistry());
 
 export const fileRegistryProvider = provider('fileRegistryProvider', () => new FileRegistry());

@@ -3,6 +3,7 @@ import { frameFileName } from '../../common/player/frame_file_name.js';
 import { MediaSource, type MediaSourceJson } from '../../common/player/media_source.js';
 import {
   type FrameShareResult,
+  PickMediaFailure,
   playerActionsService,
   type TextShareResult,
 } from '../../common/player/player_actions_service.js';
@@ -34,8 +35,13 @@ export function publishPlayerActions(registry: ServiceRegistry, options: PlayerA
     playerActionsService,
     {},
     {
-      pickMedia: async (): Promise<MediaSourceJson[]> =>
-        (await options.pickMedia()).map((source) => source.toJSON()),
+      pickMedia: async (): Promise<MediaSourceJson[]> => {
+        try {
+          return (await options.pickMedia()).map((source) => source.toJSON());
+        } catch (error) {
+          throw pickFailure(error);
+        }
+      },
       appendToQueue: (sources) => {
         const built = sources.map((source) => MediaSource.fromJSON(source));
         const before = engine.snapshot.queue.length;
@@ -63,4 +69,14 @@ export function publishPlayerActions(registry: ServiceRegistry, options: PlayerA
     },
   );
   return { dispose: () => registry.unpublish(playerActionsService.name) };
+}
+
+/** The error the page gets for a failed pick, named after what it can tell the user; logged here. */
+function pickFailure(error: unknown): Error {
+  console.warn(`Choosing files failed: ${error instanceof Error ? error.message : String(error)}`);
+  const code = (error as { code?: unknown } | null)?.code;
+  const failure = new Error(error instanceof Error ? error.message : String(error));
+  if (code === 'unavailable') failure.name = PickMediaFailure.noChooser;
+  else if (code === 'timeout') failure.name = PickMediaFailure.timedOut;
+  return failure;
 }

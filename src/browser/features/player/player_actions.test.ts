@@ -6,7 +6,8 @@ import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localiza
 import type { MediaSourceJson } from '../../../common/player/media_source.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
-import { playerActionsService } from '../../../common/player/player_actions_service.js';
+import { PickMediaFailure, playerActionsService } from '../../../common/player/player_actions_service.js';
+import { isPickPending } from './pick_pending.js';
 import { PlayerActions, parseLink, waitUntilResumed } from './player_actions.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));
@@ -93,18 +94,21 @@ describe('PlayerActions picking', () => {
     expect(await new PlayerActions(bridge).pickAndAppend(context())).toBe(3);
   });
 
-  it('ignores a second pick while the picker is open and completes the first normally', async () => {
+  it('says the chooser is open on a second pick, shows it pending, and completes the first normally', async () => {
     const picker = deferred<MediaSourceJson[]>();
     core.pickMedia = () => picker.promise;
     const actions = new PlayerActions(bridge);
     const first = actions.pickAndPlay(context());
     await vi.waitFor(() => expect(calls('playerActions')).toHaveLength(1));
+    expect(isPickPending()).toBe(true);
     expect(await actions.pickAndPlay(context())).toBe(false);
     expect(await new PlayerActions(bridge).pickAndAppend(context())).toBe(0);
     expect(await actions.importLyrics(context())).toBeNull();
+    expect(messages).toEqual([l10n.playerPickerOpen, l10n.playerPickerOpen]);
     picker.resolve([a]);
     expect(await first).toBe(true);
-    expect(messages).toEqual([]);
+    expect(isPickPending()).toBe(false);
+    expect(messages).toHaveLength(2);
     expect(calls('playerActions').map((call) => call.op)).toEqual(['pickMedia']);
   });
 
@@ -119,13 +123,18 @@ describe('PlayerActions picking', () => {
     expect(messages).toEqual([]);
   });
 
-  it('shows playerInvalidSource when the picker fails, and picks again afterwards', async () => {
+  it.each([
+    ['a malformed answer', 'FormatError', () => l10n.playerInvalidSource],
+    ['no file chooser on the desktop', PickMediaFailure.noChooser, () => l10n.playerNoFileChooser],
+    ['a chooser that never answered', PickMediaFailure.timedOut, () => l10n.playerPickerTimedOut],
+  ])('tells the user about %s, and picks again afterwards', async (_case, name, text) => {
     core.pickMedia = async () => {
-      throw new Error('Invalid selected media document URI');
+      throw Object.assign(new Error('failed in the core'), { name });
     };
     const actions = new PlayerActions(bridge);
     expect(await actions.pickAndAppend(context())).toBe(0);
-    expect(messages).toEqual([l10n.playerInvalidSource]);
+    expect(messages).toEqual([text()]);
+    expect(isPickPending()).toBe(false);
     core.pickMedia = async () => [a];
     expect(await actions.pickAndAppend(context())).toBe(1);
   });

@@ -4,8 +4,9 @@ import type { AppLocalizations } from '../../../common/l10n/app_localizations.js
 import { parseLyrics } from '../../../common/player/lyrics_parser.js';
 import { MediaSource, type MediaSourceJson } from '../../../common/player/media_source.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
-import { playerActionsService } from '../../../common/player/player_actions_service.js';
+import { PickMediaFailure, playerActionsService } from '../../../common/player/player_actions_service.js';
 import type { Bridge } from '../../bridge/bridge_client.js';
+import { isPickPending, setPickPending } from './pick_pending.js';
 
 /** Shows one message in the screen's snack bar, replacing the one on screen. */
 export interface SnackBarMessenger {
@@ -24,6 +25,14 @@ const maxSharedCodePoints = 2000;
 
 // One flag for every screen: a second pick, import or share while one runs is ignored.
 let _busy = false;
+
+/** What the user reads when a pick fails: what is missing, a chooser that never answered, or that nothing opened. */
+function pickFailureText(l10n: AppLocalizations, error: unknown): string {
+  const name = error instanceof Error ? error.name : undefined;
+  if (name === PickMediaFailure.noChooser) return l10n.playerNoFileChooser;
+  if (name === PickMediaFailure.timedOut) return l10n.playerPickerTimedOut;
+  return l10n.playerInvalidSource;
+}
 
 function show(messenger: SnackBarMessenger | null, message: string): void {
   messenger?.showSnackBar(message);
@@ -78,19 +87,26 @@ export class PlayerActions {
   }
 
   private async _pick(context: PlayerActionsContext): Promise<MediaSourceJson[] | null> {
+    const { l10n, messenger } = context;
+    // The chooser may sit behind other windows: a second press says where it went.
+    if (isPickPending()) {
+      show(messenger, l10n.playerPickerOpen);
+      return null;
+    }
     if (_busy) return null;
     if (this._playback?.canPlay !== true) return null;
-    const { messenger } = context;
-    const message = context.l10n.playerInvalidSource;
     _busy = true;
+    setPickPending(true);
     try {
       const picked = await this._core.pickMedia();
+      setPickPending(false);
       await waitUntilResumed(this._bridge);
       return picked;
-    } catch {
-      show(messenger, message);
+    } catch (error) {
+      show(messenger, pickFailureText(l10n, error));
       return null;
     } finally {
+      setPickPending(false);
       _busy = false;
     }
   }

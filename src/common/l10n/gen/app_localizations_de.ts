@@ -311,6 +311,30 @@ export class AppLocalizationsDe extends AppLocalizations {
     return 'Diese Quelle kann nicht geöffnet werden. Wählen Sie eine Datei aus oder geben Sie einen gültigen HTTP- / HTTPS-Link ein.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Audio und Video';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Alle Dateien';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Es ist keine Dateiauswahl verfügbar. Installieren Sie xdg-desktop-portal oder zenity, um Dateien auszuwählen.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Die Dateiauswahl ist bereits geöffnet.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Warten auf die Dateiauswahl …';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Die Dateiauswahl hat nicht reagiert. Versuchen Sie es erneut.';
+  }
+
   override get playerItemFailed(): string {
     return 'Dieser Eintrag kann nicht abgespielt werden und wurde übersprungen.';
   }

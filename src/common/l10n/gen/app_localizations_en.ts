@@ -311,6 +311,30 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'This source can’t be opened. Choose a file or enter a valid HTTP / HTTPS link.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Audio and video';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'All files';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'No file chooser is available. Install xdg-desktop-portal or zenity to choose files.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'The file chooser is already open.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Waiting for the file chooser…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'The file chooser did not answer. Try again.';
+  }
+
   override get playerItemFailed(): string {
     return 'Can’t play this item. Skipped.';
   }

@@ -311,6 +311,30 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'No se puede abrir este origen. Elija un archivo o introduzca un enlace HTTP / HTTPS válido.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Audio y vídeo';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Todos los archivos';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'No hay ningún selector de archivos disponible. Instale xdg-desktop-portal o zenity para elegir archivos.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'El selector de archivos ya está abierto.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Esperando al selector de archivos…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'El selector de archivos no respondió. Vuelva a intentarlo.';
+  }
+
   override get playerItemFailed(): string {
     return 'No se puede reproducir este elemento. Se ha omitido.';
   }

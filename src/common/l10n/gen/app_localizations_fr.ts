@@ -311,6 +311,30 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Impossible d’ouvrir cette source. Choisissez un fichier ou saisissez un lien HTTP / HTTPS valide.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Audio et vidéo';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Tous les fichiers';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Aucun sélecteur de fichiers n’est disponible. Installez xdg-desktop-portal ou zenity pour choisir des fichiers.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Le sélecteur de fichiers est déjà ouvert.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'En attente du sélecteur de fichiers…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Le sélecteur de fichiers n’a pas répondu. Réessayez.';
+  }
+
   override get playerItemFailed(): string {
     return 'Impossible de lire cet élément. Il a été ignoré.';
   }

@@ -310,6 +310,30 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Sumber ini tidak dapat dibuka. Pilih file atau masukkan link HTTP / HTTPS yang valid.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Audio dan video';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Semua file';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Tidak ada pemilih file yang tersedia. Instal xdg-desktop-portal atau zenity untuk memilih file.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Pemilih file sudah terbuka.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Menunggu pemilih file…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Pemilih file tidak merespons. Coba lagi.';
+  }
+
   override get playerItemFailed(): string {
     return 'Item ini tidak dapat diputar dan dilewati.';
   }

@@ -310,6 +310,30 @@ export class AppLocalizationsJa extends AppLocalizations {
     return 'このソースは開けません。ファイルを選ぶか、有効な HTTP / HTTPS リンクを入力してください。';
   }
 
+  override get pickerMediaFilter(): string {
+    return '音声と動画';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'すべてのファイル';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'ファイル選択ダイアログを使えません。ファイルを選ぶには xdg-desktop-portal か zenity をインストールしてください。';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'ファイル選択ダイアログはすでに開いています。';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'ファイル選択ダイアログを待っています…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'ファイル選択ダイアログが応答しませんでした。もう一度お試しください。';
+  }
+
   override get playerItemFailed(): string {
     return 'この項目は再生できないため、スキップしました。';
   }

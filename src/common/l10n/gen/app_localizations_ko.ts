@@ -310,6 +310,30 @@ export class AppLocalizationsKo extends AppLocalizations {
     return '이 소스를 열 수 없습니다. 파일을 선택하거나 올바른 HTTP / HTTPS 링크를 입력하세요.';
   }
 
+  override get pickerMediaFilter(): string {
+    return '오디오 및 동영상';
+  }
+
+  override get pickerAllFiles(): string {
+    return '모든 파일';
+  }
+
+  override get playerNoFileChooser(): string {
+    return '사용할 수 있는 파일 선택기가 없습니다. 파일을 선택하려면 xdg-desktop-portal 또는 zenity를 설치하세요.';
+  }
+
+  override get playerPickerOpen(): string {
+    return '파일 선택기가 이미 열려 있습니다.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return '파일 선택기를 기다리는 중…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return '파일 선택기가 응답하지 않았습니다. 다시 시도하세요.';
+  }
+
   override get playerItemFailed(): string {
     return '이 항목을 재생할 수 없어 건너뛰었습니다.';
   }

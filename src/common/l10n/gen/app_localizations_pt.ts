@@ -311,6 +311,30 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Não é possível abrir esta origem. Escolha um arquivo ou digite um link HTTP / HTTPS válido.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Áudio e vídeo';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Todos os arquivos';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Nenhum seletor de arquivos está disponível. Instale o xdg-desktop-portal ou o zenity para escolher arquivos.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'O seletor de arquivos já está aberto.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Aguardando o seletor de arquivos…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'O seletor de arquivos não respondeu. Tente novamente.';
+  }
+
   override get playerItemFailed(): string {
     return 'Não foi possível reproduzir este item. Ele foi pulado.';
   }

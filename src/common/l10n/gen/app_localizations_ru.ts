@@ -311,6 +311,30 @@ export class AppLocalizationsRu extends AppLocalizations {
     return 'Не удаётся открыть этот источник. Выберите файл или введите правильную ссылку HTTP / HTTPS.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Аудио и видео';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Все файлы';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Окно выбора файлов недоступно. Установите xdg-desktop-portal или zenity, чтобы выбирать файлы.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Окно выбора файлов уже открыто.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Ожидание окна выбора файлов…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Окно выбора файлов не ответило. Попробуйте ещё раз.';
+  }
+
   override get playerItemFailed(): string {
     return 'Не удаётся воспроизвести этот элемент. Он пропущен.';
   }

@@ -310,6 +310,30 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Bu kaynak açılamıyor. Bir dosya seçin veya geçerli bir HTTP / HTTPS bağlantısı girin.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Ses ve video';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Tüm dosyalar';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Kullanılabilir bir dosya seçici yok. Dosya seçmek için xdg-desktop-portal veya zenity kurun.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Dosya seçici zaten açık.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Dosya seçici bekleniyor…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Dosya seçici yanıt vermedi. Yeniden deneyin.';
+  }
+
   override get playerItemFailed(): string {
     return 'Bu öğe oynatılamıyor. Atlandı.';
   }

@@ -310,6 +310,30 @@ export class AppLocalizationsVi extends AppLocalizations {
     return 'Không thể mở nguồn này. Hãy chọn một tệp hoặc nhập liên kết HTTP / HTTPS hợp lệ.';
   }
 
+  override get pickerMediaFilter(): string {
+    return 'Âm thanh và video';
+  }
+
+  override get pickerAllFiles(): string {
+    return 'Tất cả tệp';
+  }
+
+  override get playerNoFileChooser(): string {
+    return 'Không có trình chọn tệp nào. Hãy cài đặt xdg-desktop-portal hoặc zenity để chọn tệp.';
+  }
+
+  override get playerPickerOpen(): string {
+    return 'Trình chọn tệp đã mở.';
+  }
+
+  override get playerPickerWaiting(): string {
+    return 'Đang chờ trình chọn tệp…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return 'Trình chọn tệp không phản hồi. Hãy thử lại.';
+  }
+
   override get playerItemFailed(): string {
     return 'Không thể phát mục này. Đã bỏ qua.';
   }

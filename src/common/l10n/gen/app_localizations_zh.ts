@@ -310,6 +310,30 @@ export class AppLocalizationsZh extends AppLocalizations {
     return '无法打开此来源。请选择文件或输入有效的 HTTP / HTTPS 链接。';
   }
 
+  override get pickerMediaFilter(): string {
+    return '音频和视频';
+  }
+
+  override get pickerAllFiles(): string {
+    return '所有文件';
+  }
+
+  override get playerNoFileChooser(): string {
+    return '没有可用的文件选择器。请安装 xdg-desktop-portal 或 zenity 以选择文件。';
+  }
+
+  override get playerPickerOpen(): string {
+    return '文件选择器已打开。';
+  }
+
+  override get playerPickerWaiting(): string {
+    return '正在等待文件选择器…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return '文件选择器没有响应。请重试。';
+  }
+
   override get playerItemFailed(): string {
     return '无法播放此项，已跳过。';
   }

@@ -294,6 +294,30 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
     return '無法開啟這個來源。請選擇檔案，或輸入有效的 HTTP / HTTPS 連結。';
   }
 
+  override get pickerMediaFilter(): string {
+    return '音訊和影片';
+  }
+
+  override get pickerAllFiles(): string {
+    return '所有檔案';
+  }
+
+  override get playerNoFileChooser(): string {
+    return '沒有可用的檔案選擇器。請安裝 xdg-desktop-portal 或 zenity 以選擇檔案。';
+  }
+
+  override get playerPickerOpen(): string {
+    return '檔案選擇器已開啟。';
+  }
+
+  override get playerPickerWaiting(): string {
+    return '正在等待檔案選擇器…';
+  }
+
+  override get playerPickerTimedOut(): string {
+    return '檔案選擇器沒有回應。請再試一次。';
+  }
+
   override get playerItemFailed(): string {
     return '無法播放這個項目，已略過。';
   }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Disposable } from '../../../common/base/disposable.js';
+import { mediaFileExtensions } from '../../../common/player/media_format_hint.js';
 import { MediaSource } from '../../../common/player/media_source.js';
 import {
   MediaDocumentLeaseOwner,
@@ -85,7 +86,14 @@ describe('media documents host: pick', () => {
     const b = await musicFile('a-side.mp3', 'a');
     picker.answer = [a, b];
     const sources = await pickPlayerMedia(channel);
-    expect(picker.requests).toEqual([{ multiple: true }]);
+    // Media first, with every file a choice away.
+    expect(picker.requests).toEqual([
+      {
+        multiple: true,
+        filter: { name: 'Audio and video', extensions: mediaFileExtensions, allFilesName: 'All files' },
+      },
+    ]);
+    expect(mediaFileExtensions).toEqual(expect.arrayContaining(['mp3', 'flac', 'opus', 'mkv', 'mp4']));
     expect(sources.map((source) => source.title)).toEqual(['b-side.flac', 'a-side.mp3']);
     expect(sources.every((source) => source.resource.startsWith('content://'))).toBe(true);
     expect(sources[0]!.resource.endsWith('/b-side.flac')).toBe(true);

@@ -1,6 +1,9 @@
 import { realpath, stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { type Disposable, toDisposable } from '../../../common/base/disposable.js';
+import { currentAppLocale } from '../../../common/l10n/current_app_locale.js';
+import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
+import { mediaFileExtensions } from '../../../common/player/media_format_hint.js';
 import {
   type MethodCall,
   type MethodChannelRegistry,
@@ -82,7 +85,15 @@ class MediaDocumentsHost {
 
   private async _pick(args: StandardValue): Promise<StandardValue> {
     const multiple = standardMapValue(args, 'multiple') === true;
-    const chosen = await this._picker.pickFiles({ multiple });
+    const l10n = lookupAppLocalizations(currentAppLocale.value);
+    const chosen = await this._picker.pickFiles({
+      multiple,
+      filter: {
+        name: l10n.pickerMediaFilter,
+        extensions: mediaFileExtensions,
+        allFilesName: l10n.pickerAllFiles,
+      },
+    });
     if (chosen === null) return null;
     const files: { path: string; title: string }[] = [];
     const seen = new Set<string>();

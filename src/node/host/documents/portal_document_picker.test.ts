@@ -4,7 +4,7 @@ import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrivateSessionBus } from '../../../../test/support/private_session_bus.js';
 import { PlatformException } from '../method_channel.js';
-import { DocumentPickerUnavailableError } from './document_picker.js';
+import { DocumentPickerUnavailableError, FallbackDocumentPicker } from './document_picker.js';
 import { PortalDocumentPicker } from './portal_document_picker.js';
 
 let privateBus: PrivateSessionBus;
@@ -17,14 +17,31 @@ function connect(): dbus.MessageBus {
   return bus;
 }
 
-type PortalReply = { code: number; uris?: string[]; signalFirst?: boolean };
+type PortalReply = {
+  code: number;
+  uris?: string[];
+  signalFirst?: boolean;
+  /** Milliseconds before the Response, as a person or a failing backend takes; never when null. */
+  after?: number | null;
+  /** Whether a desktop backend owns its name on the bus, as one that draws the dialogs does. */
+  backend?: boolean;
+};
 
 /** Plays the desktop portal: answers OpenFile with a request handle, then the scripted Response. */
 async function fakePortal(reply: PortalReply) {
   const bus = connect();
   await bus.requestName('org.freedesktop.portal.Desktop', dbus.NameFlag.DO_NOT_QUEUE);
+  if (reply.backend !== false) {
+    await bus.requestName('org.freedesktop.impl.portal.desktop.gtk', dbus.NameFlag.DO_NOT_QUEUE);
+  }
   const calls: dbus.Message[] = [];
+  const closed: string[] = [];
   bus.addMethodHandler((message: dbus.Message) => {
+    if (message.interface === 'org.freedesktop.portal.Request' && message.member === 'Close') {
+      closed.push(message.path);
+      bus.send(dbus.Message.newMethodReturn(message, '', []));
+      return true;
+    }
     if (message.interface !== 'org.freedesktop.portal.FileChooser' || message.member !== 'OpenFile')
       return false;
     calls.push(message);
@@ -43,11 +60,12 @@ async function fakePortal(reply: PortalReply) {
       bus.send(answer);
     } else {
       bus.send(answer);
-      setTimeout(() => bus.send(signal), 20);
+      const after = reply.after === undefined ? 20 : reply.after;
+      if (after !== null) setTimeout(() => bus.send(signal), after);
     }
     return true;
   });
-  return { bus, calls };
+  return { bus, calls, closed };
 }
 
 beforeAll(async () => {
@@ -109,16 +127,81 @@ describe('PortalDocumentPicker', () => {
     ]);
   });
 
-  it('answers null when the user cancels', async () => {
-    await fakePortal({ code: 1 });
+  it.each([
+    // The desktop backends answer 1 only for their Cancel button; Escape and closing the window give 2.
+    ['the Cancel button', 1, 20],
+    ['Escape or closing the dialog', 2, 1200],
+  ])('answers null, a quiet cancel, for %s', async (_how, code, after) => {
+    await fakePortal({ code, after });
     expect(await new PortalDocumentPicker({ connect }).pickFiles({ multiple: true })).toBeNull();
   });
 
-  it('fails when the dialog ended another way', async () => {
-    await fakePortal({ code: 2 });
+  it.each([
+    ['a backend that fails at once', { code: 2, after: 5 }, 1],
+    ['no desktop backend on the bus', { code: 0, uris: ['file:///a.mp3'], backend: false }, 0],
+  ])(
+    'reports the portal as unavailable with %s, so another chooser is tried',
+    async (_case, reply, asked) => {
+      const portal = await fakePortal(reply);
+      await expect(
+        new PortalDocumentPicker({ connect }).pickFiles({ multiple: true }),
+      ).rejects.toBeInstanceOf(DocumentPickerUnavailableError);
+      expect(portal.calls).toHaveLength(asked);
+    },
+  );
+
+  it('gives up on a dialog that never answers, closing its request', async () => {
+    const portal = await fakePortal({ code: 0, after: null });
+    const picker = new PortalDocumentPicker({ connect, answerLimit: 300 });
+    const failure = await picker.pickFiles({ multiple: true }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect((failure as PlatformException).code).toBe('timeout');
+    expect(portal.closed).toHaveLength(1);
+    expect(portal.closed[0]).toMatch(/^\/org\/freedesktop\/portal\/desktop\/request\//);
+  });
+
+  it('lets the next chooser show the dialog when the portal backend fails', async () => {
+    await fakePortal({ code: 2, after: 5 });
+    const zenity = {
+      requests: 0,
+      pickFiles: async () => {
+        zenity.requests += 1;
+        return ['/music/z.mp3'];
+      },
+    };
+    const picker = new FallbackDocumentPicker([new PortalDocumentPicker({ connect }), zenity]);
+    expect(await picker.pickFiles({ multiple: true })).toEqual(['/music/z.mp3']);
+    expect(zenity.requests).toBe(1);
+  });
+
+  it('fails for any other answer', async () => {
+    await fakePortal({ code: 3, after: 1200 });
     await expect(new PortalDocumentPicker({ connect }).pickFiles({ multiple: true })).rejects.toBeInstanceOf(
       PlatformException,
     );
+  });
+
+  it('names the app window as the parent and offers every file after the media', async () => {
+    const portal = await fakePortal({ code: 0, uris: ['file:///m/a.mp3'] });
+    await new PortalDocumentPicker({ connect }).pickFiles({
+      multiple: true,
+      parentWindow: 'x11:3a00007',
+      filter: { name: 'Audio and video', extensions: ['mp3'], allFilesName: 'All files' },
+    });
+    const [call] = portal.calls;
+    expect(call!.body[0]).toBe('x11:3a00007');
+    const options = call!.body[2] as Record<string, dbus.Variant>;
+    expect(options.filters!.value).toEqual([
+      [
+        'Audio and video',
+        [
+          [0, '*.mp3'],
+          [0, '*.MP3'],
+        ],
+      ],
+      ['All files', [[0, '*']]],
+    ]);
+    expect(options.current_filter!.value[0]).toBe('Audio and video');
   });
 
   it('reports the portal as unavailable when no one owns its name', async () => {

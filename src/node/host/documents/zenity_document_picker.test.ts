@@ -99,6 +99,30 @@ describe('ZenityDocumentPicker', () => {
   });
 });
 
+describe('ZenityDocumentPicker with the app window', () => {
+  it('attaches the dialog to an X11 window and offers every file after the media', async () => {
+    const command = await scriptedZenity('/music/a.mp3\n', 0);
+    const picker = new ZenityDocumentPicker({ command, env: display });
+    await picker.pickFiles({
+      multiple: true,
+      parentWindow: 'x11:3a00007',
+      filter: { name: 'Audio and video', extensions: ['mp3'], allFilesName: 'All files' },
+    });
+    const args = (await readFile(join(root, 'args'), 'utf8')).split('\n');
+    expect(args).toContain('--file-filter=Audio and video | *.mp3 *.MP3');
+    expect(args).toContain('--file-filter=All files | *');
+    expect(args).toContain('--attach=0x3a00007');
+  });
+
+  it('passes no parent that is not an X11 window id', async () => {
+    const command = await scriptedZenity('', 1);
+    const picker = new ZenityDocumentPicker({ command, env: display });
+    await picker.pickFiles({ multiple: false, parentWindow: 'wayland:abc; rm -rf ~' });
+    const args = await readFile(join(root, 'args'), 'utf8');
+    expect(args).not.toContain('--attach');
+  });
+});
+
 describe('FallbackDocumentPicker', () => {
   const unavailable: DocumentPicker = {
     pickFiles: () => Promise.reject(new DocumentPickerUnavailableError('no portal')),

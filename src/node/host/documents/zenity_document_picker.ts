@@ -43,7 +43,11 @@ export class ZenityDocumentPicker implements DocumentPicker {
       args.push(
         `--file-filter=${request.filter.name} | ${filterPatterns(request.filter.extensions).join(' ')}`,
       );
+      if (request.filter.allFilesName !== undefined)
+        args.push(`--file-filter=${request.filter.allFilesName} | *`);
     }
+    const x11Window = /^x11:([0-9a-f]{1,8})$/i.exec(request.parentWindow ?? '');
+    if (x11Window !== null) args.push(`--attach=0x${x11Window[1]}`);
     return new Promise((resolve, reject) => {
       execFile(
         this._command,
