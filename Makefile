@@ -1,8 +1,10 @@
 # `make run` and `make test` install what is missing, build, then run.
 SHELL := /bin/sh
 NODE_STAMP := node_modules/.installed
+# The Node.js fetched into .node/ when the machine has none recent enough runs every step.
+export PATH := $(CURDIR)/.node/bin:$(PATH)
 
-.PHONY: run test deps test-deps system-packages test-packages build typecheck lint unit e2e bench clean
+.PHONY: run test deps test-deps system-packages test-packages node-runtime build typecheck lint unit e2e bench clean
 
 run: build
 	node dist/node/main.js
@@ -13,7 +15,7 @@ test: test-deps build lint
 	scripts/in_netns.sh npx vitest run --project node --project dom
 	scripts/in_netns.sh npx vitest run --project e2e
 
-deps: system-packages $(NODE_STAMP)
+deps: system-packages node-runtime $(NODE_STAMP)
 
 test-deps: test-packages deps
 
@@ -23,8 +25,10 @@ system-packages:
 test-packages:
 	scripts/install_system_packages.sh scripts/debian_test_packages.txt
 
-$(NODE_STAMP): package.json package-lock.json
-	scripts/check_node.sh
+node-runtime:
+	scripts/ensure_node.sh
+
+$(NODE_STAMP): package.json package-lock.json | node-runtime
 	npm ci --no-audit --no-fund
 	touch $@
 
