@@ -86,8 +86,11 @@ printf '%s\n' "$pinned" | while read -r spec integrity; do
     *) tar -xzf "$tarball" -C "$partial/runtime" --strip-components=1 ;;
   esac
 done
-ln -s ../lib/node_modules/npm/bin/npm-cli.js "$partial/runtime/bin/npm"
-ln -s ../lib/node_modules/npm/bin/npx-cli.js "$partial/runtime/bin/npx"
+# npm and npx run on the fetched Node.js even when called by path, without .node/bin on PATH.
+for tool in npm npx; do
+  printf '#!/bin/sh\nhere=$(dirname "$(readlink -f "$0")")\nexec "$here/node" "$here/../lib/node_modules/npm/bin/%s-cli.js" "$@"\n' "$tool" >"$partial/runtime/bin/$tool"
+  chmod +x "$partial/runtime/bin/$tool"
+done
 if ! is_recent_node "$partial/runtime/bin/node"; then
   echo "The fetched Node.js does not run on this machine." >&2
   exit 1
