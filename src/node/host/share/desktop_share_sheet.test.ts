@@ -36,22 +36,22 @@ describe('DesktopShareSheet', () => {
 });
 
 describe('picturesDirectory', () => {
-  it('takes the folder that xdg-user-dir names', async () => {
+  it('takes the folder that user-dirs.dirs names, with no program to run', async () => {
     const home = await folder();
     await mkdir(join(home, '.config'));
     await writeFile(join(home, '.config', 'user-dirs.dirs'), 'XDG_PICTURES_DIR="$HOME/Bilder"\n');
-    const env = { HOME: home, PATH: process.env.PATH };
-    expect(await picturesDirectory(env)).toBe(join(home, 'Bilder'));
+    expect(await picturesDirectory({ HOME: home, PATH: '/nonexistent' })).toBe(join(home, 'Bilder'));
   });
 
   it.each([
-    ['no pictures folder is configured', 'XDG_DESKTOP_DIR="$HOME/Desktop"\n', process.env.PATH],
-    ['xdg-user-dir is missing', 'XDG_PICTURES_DIR="$HOME/Bilder"\n', '/nonexistent'],
-  ])('falls back to ~/Pictures when %s', async (_case, dirs, path) => {
+    ['no pictures folder is configured', 'XDG_DESKTOP_DIR="$HOME/Desktop"\n'],
+    ['the pictures folder is the home folder', 'XDG_PICTURES_DIR="$HOME/"\n'],
+    ['the user has no user-dirs.dirs', null],
+  ])('falls back to ~/Pictures when %s', async (_case, dirs) => {
     const home = await folder();
     await mkdir(join(home, '.config'));
-    await writeFile(join(home, '.config', 'user-dirs.dirs'), dirs);
-    expect(await picturesDirectory({ HOME: home, PATH: path })).toBe(join(home, 'Pictures'));
+    if (dirs !== null) await writeFile(join(home, '.config', 'user-dirs.dirs'), dirs);
+    expect(await picturesDirectory({ HOME: home })).toBe(join(home, 'Pictures'));
   });
 });
 
