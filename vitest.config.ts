@@ -7,7 +7,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/common/**/*.test.ts', 'src/node/**/*.test.ts'],
+          include: ['src/common/**/*.test.ts', 'src/node/**/*.test.ts', 'test/install/**/*.test.ts'],
           testTimeout: 30_000,
           // Polls wait for what a loaded machine does late; a passing run never waits this long.
           expect: { poll: { timeout: 10_000 } },
