@@ -68,7 +68,8 @@ fi
 rm -rf --one-file-system "$root"
 cp -a "$base" "$root"
 rm -f "$root/.complete"
-trap unmount_all EXIT INT TERM
+trap unmount_all EXIT
+trap 'exit 130' INT TERM
 
 cp /etc/resolv.conf "$root/etc/resolv.conf"
 mount -t proc proc "$root/proc"
@@ -114,7 +115,7 @@ while [ "$waited" -lt 300 ] && kill -0 "$run_pid" 2>/dev/null; do
   sleep 1
   waited=$((waited + 1))
 done
-kill -TERM -- "-$run_pid" 2>/dev/null || true
+kill -TERM "-$run_pid" 2>/dev/null || true
 wait "$run_pid" 2>/dev/null || true
 if [ -z "$address" ]; then
   tail -n 40 "$log_dir/run.log"
