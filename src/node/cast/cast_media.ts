@@ -1,4 +1,4 @@
-import { open, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { inspect } from 'node:util';
 import { FormatError } from '../../common/base/errors.js';
 import {
@@ -7,6 +7,7 @@ import {
   sanitizeCastTitle,
 } from '../../common/cast/cast_text_helpers.js';
 import { splitUri } from '../../common/player/split_uri.js';
+import { openRegularFile } from '../core/regular_file.js';
 
 const octetStream = 'application/octet-stream';
 
@@ -119,7 +120,9 @@ export class FileCastMediaResource implements CastMediaResource {
   }
 
   async open(): Promise<CastMediaReader> {
-    const handle = await open(this.path, 'r');
+    // Checked by `length` before; a pipe put there since must not hold the open.
+    const handle = await openRegularFile(this.path);
+    if (handle === null) throw new FormatError('Not a regular file');
     return {
       read: async (buffer, length, position) => (await handle.read(buffer, 0, length, position)).bytesRead,
       close: () => handle.close(),

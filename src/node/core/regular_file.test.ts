@@ -9,6 +9,7 @@ import { ArtworkImageException } from '../artwork/artwork_exceptions.js';
 import { readCoverImageFile } from '../artwork/cover_image_picker.js';
 import { openMediaBytes } from '../artwork/open_media_bytes.js';
 import { ScaledImages } from '../bridge/scaled_images.js';
+import { FileCastMediaResource } from '../cast/cast_media.js';
 import { DocumentLeaseTable } from '../host/documents/document_lease_table.js';
 import { readLyricsFile } from '../player/lyrics_file_picker.js';
 import { MediaDocumentLease } from '../player/media_document_lease.js';
@@ -93,6 +94,10 @@ describe('every reader of a user-named path', () => {
     [
       'a served cover is not scaled',
       async (path) => expect(await new ScaledImages().get(path, 64)).toBeNull(),
+    ],
+    [
+      'a file cast to a renderer is not served',
+      (path) => expect(new FileCastMediaResource(path, false, undefined, 'Cast').open()).rejects.toThrow(),
     ],
   ];
 
