@@ -12,6 +12,7 @@ import {
   mediaReadinessTimeout,
 } from './mpv_session.js';
 import type { BackendSnapshot } from './player_backend.js';
+import { monotonicReadinessClock, type ReadinessClock } from './wait_for_decoded_media.js';
 
 const sessions: _MpvSession[] = [];
 
@@ -19,11 +20,12 @@ afterEach(async () => {
   await Promise.all(sessions.splice(0).map((s) => s.dispose().catch(() => {})));
 });
 
-async function loaded(fixture: Parameters<typeof mediaFixture>[0]) {
+async function loaded(fixture: Parameters<typeof mediaFixture>[0], clock?: ReadinessClock) {
   const source = MediaSource.local(await mediaFixture(fixture));
   const session = new _MpvSession(source, {
     leaseOpener: async (s) => new MediaDocumentLease(s.resource),
     audioOutput: 'null',
+    ...(clock === undefined ? {} : { clock }),
   });
   sessions.push(session);
   const events: BackendSnapshot[] = [];
@@ -75,6 +77,24 @@ describe('per-media values', () => {
 });
 
 describe('a session folding player events', () => {
+  it.each(['mp3', 'redClip'] as const)(
+    "is ready on the decoder's own report of %s, with a poll that never comes back",
+    async (fixture) => {
+      const sleeps: number[] = [];
+      const stalledPoll: ReadinessClock = {
+        now: monotonicReadinessClock.now,
+        sleep: (milliseconds) => {
+          sleeps.push(milliseconds);
+          return new Promise(() => {});
+        },
+      };
+      const { events } = await loaded(fixture, stalledPoll);
+      expect(sleeps.length).toBeGreaterThan(0);
+      const last = events.at(-1);
+      expect(last?.audio?.sampleRate ?? last?.videoWidth).toBeGreaterThan(0);
+    },
+  );
+
   it('ignores a completion before play was requested, and reports a real one', async () => {
     const { session, events, player } = await loaded('flac44');
     player.completed.fire(true);

@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Disposable } from '../../common/base/disposable.js';
+import { Emitter } from '../../common/base/emitter.js';
 import { StateError } from '../../common/base/errors.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
 import { PlaybackAudioInfo } from '../../common/player/playback_audio_info.js';
@@ -142,6 +143,8 @@ export class _MpvSession {
   private _media: string | null = null;
   readonly _videoController: MpvVideoOutput;
   private readonly _snapshots = new BackendSnapshotBroadcast();
+  /** Events that may end the readiness wait: decoded parameters, errors, a failure. */
+  private readonly _readinessChanges = new Emitter<void>();
   private readonly _subscriptions: readonly Disposable[];
   private _disposed = false;
   private _loaded = false;
@@ -326,6 +329,7 @@ export class _MpvSession {
         return (await this._player.readPropertyOrNull(name)) ?? '';
       },
       onReady: (parameters) => this._onReady(parameters),
+      changes: (wake) => this._readinessChanges.on(wake),
       budget: this._readinessTimeout(source),
       clock: this._clock,
     });
@@ -409,6 +413,7 @@ export class _MpvSession {
       );
       this._videoDecoded = true;
       this._hasVideo = true;
+      this._readinessChanges.fire();
     }
     this._emit();
   }
@@ -423,6 +428,7 @@ export class _MpvSession {
         this._decoded.width,
         this._decoded.height,
       );
+      this._readinessChanges.fire();
     }
     this._emit();
     this._background(this._readAudioDetails());
@@ -434,6 +440,7 @@ export class _MpvSession {
       errorModules.has(line.prefix) || (line.prefix === 'ffmpeg' && line.text.startsWith('tcp:'));
     if (!counts || this._disposed || this._failed) return;
     this._errorSeen = true;
+    this._readinessChanges.fire();
     if (this._loaded) this._background(this._checkUnloaded());
   }
 
@@ -539,6 +546,7 @@ export class _MpvSession {
     if (this._disposed || this._failed) return;
     this._failed = true;
     this._playing = false;
+    this._readinessChanges.fire();
     this._snapshots.add(failureSnapshot(null));
     this._background(this.dispose());
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TimeoutError } from '../../common/base/with_timeout.js';
 import { DecodedMediaParameters } from './decoded_media_parameters.js';
 import {
@@ -111,6 +111,91 @@ describe('waitForDecodedMedia', () => {
     });
     await expect(waitForDecodedMedia(h.options)).resolves.toBe(true);
     expect(h.ready).toEqual([new DecodedMediaParameters(96000, 2, 640, 360)]);
+  });
+
+  describe("woken by the caller's events", () => {
+    /** A clock whose sleeps never end: only a wake can move the wait on. */
+    class StoppedClock extends FakeClock {
+      override sleep(milliseconds: number): Promise<void> {
+        this.sleeps.push(milliseconds);
+        return new Promise(() => {});
+      }
+    }
+
+    function eventHarness(collectedAfterWake: DecodedMediaParameters) {
+      const clock = new StoppedClock();
+      let collected = DecodedMediaParameters.empty;
+      let wake: (() => void) | null = null;
+      let subscriptions = 0;
+      const h = harness({
+        clock,
+        currentParameters: () => collected,
+        changes: (listener) => {
+          subscriptions += 1;
+          wake = listener;
+          return {
+            dispose: () => {
+              subscriptions -= 1;
+              wake = null;
+            },
+          };
+        },
+      });
+      const report = () => {
+        collected = collectedAfterWake;
+        wake?.();
+      };
+      return { h, clock, report, subscriptions: () => subscriptions };
+    }
+
+    it.each([
+      ['audio parameters', new DecodedMediaParameters(44_100, 2, null, null)],
+      ['a video size', new DecodedMediaParameters(null, null, 1920, 1080)],
+    ])('answers %s reported during the sleep without waiting out the poll interval', async (_name, p) => {
+      const { h, clock, report, subscriptions } = eventHarness(p);
+      const outcome = waitForDecodedMedia(h.options);
+      await vi.waitFor(() => expect(clock.sleeps).toEqual([100]));
+      report();
+      await expect(outcome).resolves.toBe(true);
+      expect(h.ready).toEqual([p]);
+      expect(h.polls()).toBe(1);
+      expect(subscriptions()).toBe(0);
+    });
+
+    it('does not lose a report that arrives while the properties are being read', async () => {
+      const p = new DecodedMediaParameters(48_000, 2, null, null);
+      const { h, clock, report } = eventHarness(p);
+      let reported = false;
+      h.options = {
+        ...h.options,
+        readProperty: async (name) => {
+          h.reads.push(name);
+          // The event lands after the loop read the collected parameters of this round.
+          if (!reported && name === 'video-params/h') {
+            reported = true;
+            queueMicrotask(report);
+          }
+          return '';
+        },
+        currentParameters: (() => {
+          let calls = 0;
+          return () => {
+            calls += 1;
+            return calls <= 2 ? DecodedMediaParameters.empty : p;
+          };
+        })(),
+      };
+      await expect(waitForDecodedMedia(h.options)).resolves.toBe(true);
+      expect(clock.sleeps).toEqual([]);
+      expect(h.ready).toEqual([p]);
+    });
+
+    it('lets go of the subscription when the wait fails', async () => {
+      const { h, subscriptions } = eventHarness(DecodedMediaParameters.empty);
+      h.options = { ...h.options, nativeIdle: async () => true, errorSeen: () => true };
+      await expect(waitForDecodedMedia(h.options)).rejects.toBeInstanceOf(MediaLoadRejected);
+      expect(subscriptions()).toBe(0);
+    });
   });
 
   it('keeps polling an idle player without errors for 1.5 s, then rejects', async () => {

@@ -1,3 +1,4 @@
+import type { Disposable } from '../../common/base/disposable.js';
 import { StateError } from '../../common/base/errors.js';
 import { TimeoutError } from '../../common/base/with_timeout.js';
 import { DecodedMediaParameters } from './decoded_media_parameters.js';
@@ -41,6 +42,11 @@ export interface WaitForDecodedMediaOptions {
   readonly currentParameters: () => DecodedMediaParameters;
   /** One property as text; an unavailable property reads as an empty text. */
   readonly readProperty: (name: string) => Promise<string>;
+  /**
+   * Subscribes to the caller's events that may end the wait (decoded parameters, errors): each
+   * one ends the current sleep at once, so the poll is only the fallback.
+   */
+  readonly changes?: (wake: () => void) => Disposable;
   /** Milliseconds. */
   readonly budget: number;
   readonly clock?: ReadinessClock;
@@ -57,13 +63,50 @@ const polledProperties = [
 ] as const;
 
 /**
- * Polls until decoded audio parameters or decoded video dimensions exist. Answers true when the
- * media is ready and false when the caller gave up; rejects with `MediaLoadRejected`, with
- * `MediaReadinessTimeout`, or with what a callback failed with. Cancellation always wins.
+ * Waits until decoded audio parameters or decoded video dimensions exist, woken by the caller's
+ * events and polling as a fallback. Answers true when the media is ready and false when the
+ * caller gave up; rejects with `MediaLoadRejected`, with `MediaReadinessTimeout`, or with what a
+ * callback failed with. Cancellation always wins.
  */
 export async function waitForDecodedMedia(options: WaitForDecodedMediaOptions): Promise<boolean> {
+  if (!(options.budget > 0)) throw new RangeError('Media readiness budget must be positive');
+  const wakeup = new Wakeup();
+  const subscription = options.changes?.(() => wakeup.wake());
+  try {
+    return await pollForDecodedMedia(options, wakeup);
+  } finally {
+    subscription?.dispose();
+  }
+}
+
+/** Ends a sleep early; a wake while nobody sleeps makes the next sleep end at once. */
+class Wakeup {
+  private _pending = false;
+  private _resolve: (() => void) | null = null;
+
+  wake(): void {
+    const resolve = this._resolve;
+    this._resolve = null;
+    if (resolve === null) this._pending = true;
+    else resolve();
+  }
+
+  sleep(clock: ReadinessClock, milliseconds: number): Promise<void> {
+    if (this._pending) {
+      this._pending = false;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve, reject) => {
+      this._resolve = resolve;
+      clock.sleep(milliseconds).then(resolve, reject);
+    }).finally(() => {
+      this._resolve = null;
+    });
+  }
+}
+
+async function pollForDecodedMedia(options: WaitForDecodedMediaOptions, wakeup: Wakeup): Promise<boolean> {
   const { errorSeen, isCancelled, nativeIdle, onReady, currentParameters, readProperty, budget } = options;
-  if (!(budget > 0)) throw new RangeError('Media readiness budget must be positive');
   const clock = options.clock ?? monotonicReadinessClock;
   const start = clock.now();
   const deadline = start + budget;
@@ -117,7 +160,7 @@ export async function waitForDecodedMedia(options: WaitForDecodedMediaOptions): 
       if (isCancelled()) return false;
       throw new MediaReadinessTimeout(budget);
     }
-    await clock.sleep(Math.min(remaining, pollInterval));
+    await wakeup.sleep(clock, Math.min(remaining, pollInterval));
   }
 }
 
