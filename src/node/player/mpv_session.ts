@@ -25,6 +25,8 @@ import {
 const demuxerCacheBytes = '33554432';
 const audioDetailsDelay = 600;
 const unloadCheckDelay = 300;
+/** How long a seek waits for playback to restart: a stream that cannot seek never does. */
+const seekRestartLimit = 5_000;
 const errorModules = new Set(['file', 'vd', 'ad', 'cplayer', 'stream']);
 const averagedExtensions = new Set(['AAC', 'M4A', 'OGG', 'OPUS', 'FLAC']);
 
@@ -154,6 +156,15 @@ export class _MpvSession {
   private _playing = false;
   private _playRequested = false;
   private _seeking = false;
+  /** Seeks not yet restarted; while any is, reported positions may still be from before it. */
+  private _seeksInFlight = 0;
+  /**
+   * The latest seek's target until a report reaches it: paused after a seek, libmpv reports a
+   * place up to its output buffer before the target, where playback does not resume.
+   */
+  private _positionFloor: number | null = null;
+  /** Ends every wait for a restart; called on disposal. */
+  private readonly _restartWaits = new Set<() => void>();
   private _completed = false;
   private _hasVideo = false;
   private _videoDecoded = false;
@@ -188,6 +199,12 @@ export class _MpvSession {
     this._subscriptions = [
       player.playing.on((value) => this._onPlaying(value)),
       player.position.on((value) => {
+        if (this._seeksInFlight > 0) return;
+        if (this._positionFloor !== null) {
+          if (value < this._positionFloor - 1) return;
+          // The target itself may be reported again before the buffer's place is.
+          if (value > this._positionFloor) this._positionFloor = null;
+        }
         this._position = value;
         this._emit();
       }),
@@ -232,6 +249,7 @@ export class _MpvSession {
     this._playRequested = true;
     try {
       if (this._player.isCompleted) {
+        this._positionFloor = null;
         await this._player.command(['seek', '0', 'absolute']);
         await this._player.setProperty('playlist-pos', '0');
       }
@@ -248,15 +266,26 @@ export class _MpvSession {
     await this._player.setProperty('pause', 'yes');
   }
 
-  /** `position` in milliseconds. */
+  /**
+   * `position` in milliseconds. Reports the target at once and settles once playback restarted
+   * there; until then no position from before the seek is reported.
+   */
   async seek(position: number): Promise<void> {
     if (this._disposed) return;
     this._completed = false;
     this._seeking = true;
+    this._seeksInFlight += 1;
+    this._position = position;
+    this._positionFloor = position;
+    this._emit();
     try {
       await this._player.command(['seek', (position / 1000).toFixed(4), 'absolute']);
+      // libmpv answers the command before it seeks; the restart it reports next is this seek's,
+      // or that of a later seek that replaced it.
+      await this._nextRestart();
     } finally {
-      this._seeking = false;
+      this._seeksInFlight -= 1;
+      this._seeking = this._seeksInFlight > 0;
       this._emit();
     }
   }
@@ -520,6 +549,21 @@ export class _MpvSession {
     }, audioDetailsDelay);
   }
 
+  private _nextRestart(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        subscription.dispose();
+        this._restartWaits.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, seekRestartLimit);
+      const subscription = this._player.restarted.on(finish);
+      this._restartWaits.add(finish);
+    });
+  }
+
   private async _nativeIdle(): Promise<boolean> {
     return (await this._player.readProperty('idle-active')) === 'yes';
   }
@@ -555,6 +599,7 @@ export class _MpvSession {
     this._disposed = true;
     if (this._audioDetailsTimer !== null) clearTimeout(this._audioDetailsTimer);
     this._audioDetailsTimer = null;
+    for (const finish of [...this._restartWaits]) finish();
     try {
       this._player.setPropertyNow('pause', 'yes');
     } catch {

@@ -199,6 +199,61 @@ describe('PlaybackController: transport', () => {
     expect(h.controller.snapshot.position).toBe(expected);
   });
 
+  describe('while a seek settles', () => {
+    async function seeking(h: Harness, target: number) {
+      await playingQueue(h, [a, b]);
+      h.backend.push({ playing: true, position: 549, duration: 90_000 });
+      h.backend.hold('seek');
+      const from = h.published.length;
+      const seek = h.controller.seek(target);
+      await settle();
+      return { seek, positionsSince: () => h.published.slice(from).map((s) => s.position) };
+    }
+
+    it.each([
+      ['a report from before the seek', { position: 549 }],
+      ['a report of another place the backend passed', { position: 3_000 }],
+    ])('shows the target at once and ignores %s', async (_name, report) => {
+      const h = harness();
+      const { seek, positionsSince } = await seeking(h, 20_000);
+      expect(h.controller.snapshot.position).toBe(20_000);
+      h.backend.push({ playing: true, duration: 90_000, ...report });
+      expect(h.controller.snapshot.position).toBe(20_000);
+      h.backend.pending('seek').resolve(undefined);
+      await seek;
+      h.backend.push({ playing: true, position: 20_049, duration: 90_000 });
+      expect(positionsSince().every((position) => position >= 20_000)).toBe(true);
+      expect(h.controller.snapshot.position).toBe(20_049);
+    });
+
+    it('previous right after a seek past 3 s restarts the item instead of going back', async () => {
+      const h = harness();
+      const { seek } = await seeking(h, 20_000);
+      const opens = h.controller.openCount;
+      h.backend.release('seek');
+      const previous = h.controller.previous();
+      h.backend.pending('seek').resolve(undefined);
+      await Promise.all([seek, previous]);
+      expect(h.controller.openCount).toBe(opens);
+      expect(h.controller.snapshot.source).toBe(a);
+      expect(h.backend.calls.at(-1)).toMatchObject({ method: 'seek', argument: 0 });
+      expect(h.controller.snapshot.position).toBe(0);
+    });
+
+    it('an earlier seek that settles late does not put its target back', async () => {
+      const h = harness();
+      const { seek: first } = await seeking(h, 20_000);
+      const second = h.controller.seek(40_000);
+      await settle();
+      const [firstCall, secondCall] = h.backend.held.get('seek')!;
+      secondCall!.resolve(undefined);
+      await second;
+      firstCall!.resolve(undefined);
+      await first;
+      expect(h.controller.snapshot.position).toBe(40_000);
+    });
+  });
+
   it('two stops in a row on a cleared source share one stop', async () => {
     const h = harness();
     await playingQueue(h, [a]);

@@ -92,6 +92,8 @@ export class PlaybackController extends ChangeNotifier {
   private _openCount = 0;
   private _skipBudget = 0;
   private _videoSyncCounter = 0;
+  /** The latest local seek until it settles: backend positions may still be from before it. */
+  private _pendingSeek: { readonly generation: number | null } | null = null;
   private _videoSyncChain = new SerialChain();
   private _stopInFlight: Promise<void> | null = null;
   private _pendingLoad: PendingLoad | null = null;
@@ -222,11 +224,18 @@ export class PlaybackController extends ChangeNotifier {
       return;
     }
     this._ended = false;
+    // The target shows at once, so the bar does not lag and previous() sees where playback goes.
+    this._update({ position: target });
+    const pending = { generation: this._loadGeneration };
+    this._pendingSeek = pending;
     try {
       await this._backend.seek(target);
-      if (!this._givenUp(t, false)) this._update({ position: target });
+      // A later seek's target must not be overwritten by this older one.
+      if (!this._givenUp(t, false) && this._pendingSeek === pending) this._update({ position: target });
     } catch {
       if (!this._givenUp(t, false)) await this._fail(PlaybackFailure.unavailable);
+    } finally {
+      if (this._pendingSeek === pending) this._pendingSeek = null;
     }
   }
 
@@ -650,7 +659,7 @@ export class PlaybackController extends ChangeNotifier {
       (this._playRequested && this._focusHeld && !event.playing && !event.completed);
     this._update({
       playing: keepShown ? s.playing : event.playing,
-      position: event.position,
+      position: this._pendingSeek?.generation === this._loadGeneration ? s.position : event.position,
       duration: event.duration,
       hasVideo: event.hasVideo,
       ...audioChange,

@@ -12,6 +12,7 @@ import {
 /** libmpv's code for an option this build does not have. */
 const optionNotFound = -5;
 const eventSeek = 20;
+const eventPlaybackRestart = 21;
 
 /** Options that only some libmpv builds know: the on-screen controller comes with scripting, the subtitle fallbacks with newer releases. */
 const optionalOptions = new Set(['osc', 'subs-fallback', 'subs-with-matching-audio']);
@@ -82,6 +83,8 @@ export class MpvPlayer {
   readonly audioParams = new Emitter<MpvAudioParams>(reportListenerError);
   readonly audioBitrate = new Emitter<number>(reportListenerError);
   readonly errors = new Emitter<MpvLogLine>(reportListenerError);
+  /** Playback (or the paused picture and sound) is ready again after a load or a seek. */
+  readonly restarted = new Emitter<void>(reportListenerError);
   /** The text of the current subtitle, empty when none shows; libmpv draws none itself. */
   readonly subtitleText = new Emitter<string>(reportListenerError);
 
@@ -203,6 +206,7 @@ export class MpvPlayer {
     }
     if (event.kind === 'other') {
       if (event.eventId === eventSeek) this.completed.fire(false);
+      else if (event.eventId === eventPlaybackRestart) this.restarted.fire();
       return;
     }
     if (event.kind !== 'property') return;
