@@ -33,7 +33,11 @@ describe('playback through the running core', () => {
       { kind: 'local', resource: flac, title: 'Tone' },
       { kind: 'local', resource: mp3, title: 'Tone 2' },
     ]);
-    const first = await client.waitFor(playbackService, (state) => state.playing && state.duration > 0);
+    // The codec name is read just after the load, so it may follow the first playing report.
+    const first = await client.waitFor(
+      playbackService,
+      (state) => state.playing && state.duration > 0 && state.audioParams?.codec != null,
+    );
     expect(first.duration).toBeGreaterThan(900);
     expect(first.duration).toBeLessThan(1100);
     expect(first.audioParams?.codec).toBe('flac');
