@@ -27,6 +27,11 @@ const audioDetailsDelay = 600;
 const unloadCheckDelay = 300;
 /** How long a seek waits for playback to restart: a stream that cannot seek never does. */
 const seekRestartLimit = 5_000;
+/**
+ * How long a load that shows decoded media waits for its first sound and picture, by when its
+ * duration and video size are known too; a slower stream opens without and reports them later.
+ */
+const loadRestartLimit = 2_000;
 const errorModules = new Set(['file', 'vd', 'ad', 'cplayer', 'stream']);
 const averagedExtensions = new Set(['AAC', 'M4A', 'OGG', 'OPUS', 'FLAC']);
 
@@ -163,6 +168,8 @@ export class _MpvSession {
    * place up to its output buffer before the target, where playback does not resume.
    */
   private _positionFloor: number | null = null;
+  /** libmpv reported playback ready since the load began. */
+  private _restarted = false;
   /** Ends every wait for a restart; called on disposal. */
   private readonly _restartWaits = new Set<() => void>();
   private _completed = false;
@@ -221,6 +228,9 @@ export class _MpvSession {
         this._emit();
       }),
       player.errors.on((line) => this._onError(line)),
+      player.restarted.on(() => {
+        this._restarted = true;
+      }),
     ];
   }
 
@@ -282,7 +292,7 @@ export class _MpvSession {
       await this._player.command(['seek', (position / 1000).toFixed(4), 'absolute']);
       // libmpv answers the command before it seeks; the restart it reports next is this seek's,
       // or that of a later seek that replaced it.
-      await this._nextRestart();
+      await this._nextRestart(seekRestartLimit);
     } finally {
       this._seeksInFlight -= 1;
       this._seeking = this._seeksInFlight > 0;
@@ -363,6 +373,12 @@ export class _MpvSession {
       clock: this._clock,
     });
     if (!ready || this._disposed) return;
+    if (this._failed) throw new StateError('Media decoding failed');
+    if (!this._restarted) await this._nextRestart(loadRestartLimit);
+    if (this._disposed) return;
+    // The first report of the loaded media carries its duration and picture size.
+    await this._player.refresh(['duration', 'video-params']);
+    if (this._disposed) return;
     if (this._failed) throw new StateError('Media decoding failed');
 
     this._loaded = true;
@@ -549,7 +565,7 @@ export class _MpvSession {
     }, audioDetailsDelay);
   }
 
-  private _nextRestart(): Promise<void> {
+  private _nextRestart(limit: number): Promise<void> {
     if (this._disposed) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const finish = () => {
@@ -558,7 +574,7 @@ export class _MpvSession {
         this._restartWaits.delete(finish);
         resolve();
       };
-      const timer = setTimeout(finish, seekRestartLimit);
+      const timer = setTimeout(finish, limit);
       const subscription = this._player.restarted.on(finish);
       this._restartWaits.add(finish);
     });

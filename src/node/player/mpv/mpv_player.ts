@@ -68,6 +68,8 @@ const observed: readonly (readonly [string, MpvFormat])[] = [
   ['secondary-sub-text', MpvFormat.string],
 ];
 
+const observedFormats = new Map(observed);
+
 /**
  * One libmpv player with its events turned into typed streams: playing, position and duration
  * (milliseconds), completion, tracks, decoded video and audio parameters, audio bitrate and error
@@ -166,6 +168,29 @@ export class MpvPlayer {
       if (error instanceof MpvError) return null;
       throw error;
     }
+  }
+
+  /**
+   * Reads observed properties again and reports them as if they had changed. libmpv sends
+   * property reports only once its queue of other events is empty, so after an event such as a
+   * restart the reports of what changed before it may still be on their way.
+   */
+  async refresh(names: readonly string[]): Promise<void> {
+    await Promise.all(
+      names.map(async (name) => {
+        const format = observedFormats.get(name);
+        if (format === undefined) throw new RangeError(`${name} is not an observed property`);
+        let value: MpvNodeValue;
+        try {
+          value = await this._client.getPropertyAsync(name, format);
+        } catch (error) {
+          // Unavailable now (no video, say): there is nothing to report.
+          if (error instanceof MpvError) return;
+          throw error;
+        }
+        if (this._disposal === undefined) this._handle({ kind: 'property', id: 0, name, value });
+      }),
+    );
   }
 
   /** Sets a property without blocking the event loop. */
