@@ -60,7 +60,7 @@ describe('the watch page in Chromium against the running core', () => {
     await client.call(playbackService, 'setMode', 'repeatOne');
     await client.call(playbackService, 'open', { kind: 'local', resource: red, title: 'Red clip' });
     await client.waitFor(playbackService, (s) => s.playing && s.hasVideo && s.hasVideoOutput);
-    page = await browser.newPage({ viewport: { width: 412, height: 900 } });
+    page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true });
     await page.goto(core.address);
     await page.waitForFunction(
       () => document.querySelector('.app-root')?.getAttribute('data-bridge-status') === 'connected',
@@ -109,11 +109,44 @@ describe('the watch page in Chromium against the running core', () => {
     await expect.poll(() => toggle.getAttribute('aria-label')).toBe('Pause');
   });
 
+  it('never toggles playback with taps that reveal the hidden controls', async () => {
+    const toggle = (await page.getByTestId('player-fullscreen-toggle').boundingBox())!;
+    const stage = (await page.getByTestId('player-fullscreen-video-stage').boundingBox())!;
+    for (const input of ['mouse', 'touch'] as const) {
+      await expect.poll(controlsOpacity, { timeout: 6000 }).toBe('0');
+      // A tap beside the centre, then one on the hidden centre button before the double-tap time
+      // is out: the second settles the first as a single tap, which shows the controls, while its
+      // own press is still on the button's spot.
+      const points = [
+        { x: stage.x + 24, y: toggle.y + toggle.height / 2 },
+        { x: toggle.x + toggle.width / 2, y: toggle.y + toggle.height / 2 },
+      ];
+      for (const { x, y } of points) {
+        if (input === 'mouse') await page.mouse.click(x, y);
+        else await page.touchscreen.tap(x, y);
+      }
+      await page.waitForTimeout(600);
+      expect(client.state(playbackService)!.playing, input).toBe(true);
+    }
+    // The second tap was a single one too, so the controls went again; one more shows them.
+    await expect.poll(controlsOpacity).toBe('0');
+    await page.mouse.click(stage.x + stage.width / 2, stage.y + stage.height / 2);
+    await expect.poll(controlsOpacity).toBe('1');
+  });
+
   it('goes back to the videos tab on exit and leaves the full screen', async () => {
     await page.getByTestId('player-exit-fullscreen').click();
     await expect.poll(() => page.getByTestId('player-fullscreen-page').count()).toBe(0);
     expect(await page.getByTestId('video-page').isVisible()).toBe(true);
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
     expect(client.state(playbackService)!.audioOnly).toBe(false);
+  });
+
+  it('leaves on Escape, as the system back does', async () => {
+    await page.getByTestId('video-play').click();
+    await expect.poll(() => page.getByTestId('player-fullscreen-page').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('player-fullscreen-page').count()).toBe(0);
+    expect(await page.getByTestId('video-page').isVisible()).toBe(true);
   });
 });

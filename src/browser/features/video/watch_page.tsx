@@ -114,6 +114,10 @@ export function WatchPage() {
   const videoLayer = useRef<HTMLDivElement>(null);
   const pendingTap = useRef<PendingTap | null>(null);
   const press = useRef<{ x: number; y: number; second: boolean } | null>(null);
+  // Whether the latest press began while the controls were hidden. A tap that settles an earlier
+  // one shows the controls during its own press, and on a touch screen its click then lands on
+  // whatever control appeared under the finger; such a click must not act.
+  const pressedHidden = useRef(false);
   const lastSkip = useRef<{ from: number; target: number; openCount: number } | null>(null);
   const latest = useRef({ state, resumed, routeCurrent, autoRotate });
   latest.current = { state, resumed, routeCurrent, autoRotate };
@@ -279,7 +283,19 @@ export function WatchPage() {
   );
 
   return (
-    <div className="watch-page" data-testid="player-fullscreen-page">
+    <div
+      className="watch-page"
+      data-testid="player-fullscreen-page"
+      onPointerDownCapture={() => {
+        pressedHidden.current = !controlsVisible;
+      }}
+      onClickCapture={(event) => {
+        if (!pressedHidden.current) return;
+        pressedHidden.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
       <div
         ref={videoLayer}
         className="watch-video-layer"
