@@ -287,7 +287,7 @@ export function Scrubber({
       aria-valuenow={shown}
       aria-valuetext={formatPlayerTime(shown)}
       onKeyDown={onKeyDown}
-      style={{ outline: 'none' }}
+      className="vesh-scrubber"
     >
       <div
         ref={barRef}
