@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../src/common/l10n/app_locale.js';
@@ -101,9 +102,16 @@ describe('the video surface and the player actions in Chromium against the runni
         { timeout: 10_000 },
       )
       .toBe(true);
-    // A 4:3 picture in a 16:9 box: black bars left and right.
-    const [r, g, b] = (await pixel(4, 90))!;
+    // A 4:3 picture in a 16:9 box: black bars left and right. The canvas holds the frame at the
+    // source's size and the page scales it, so the bars are read from what the page shows.
+    const shown = await loadImage(await page.getByTestId('video-box').screenshot());
+    const screen = createCanvas(shown.width, shown.height).getContext('2d');
+    screen.drawImage(shown, 0, 0);
+    const onScreen = (x: number, y: number) => [...screen.getImageData(x, y, 1, 1).data];
+    const [r, g, b] = onScreen(4, 90);
     expect(Math.max(r!, g!, b!)).toBeLessThan(30);
+    const [cr, cg, cb] = onScreen(160, 90);
+    expect([cr! > 200, cg! < 40, cb! < 40]).toEqual([true, true, true]);
   });
 
   it('captures the playing frame in the core and saves it in the pictures folder', async () => {
