@@ -1,10 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { icoOfPng, paintAppIcon } from './src/node/app/app_icon.js';
+
+const iconSide = 64;
+
+/** The app's icon at /favicon.ico, where the browser asks for it. */
+function appIcon(): Plugin {
+  return {
+    name: 'tessavon-app-icon',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'favicon.ico',
+        source: icoOfPng(paintAppIcon(iconSide), iconSide),
+      });
+    },
+  };
+}
 
 // The page bundle: served by the core's bridge server from dist/page.
 export default defineConfig({
   root: 'src/browser',
   base: './',
   publicDir: false,
+  plugins: [appIcon()],
   build: {
     outDir: '../../dist/page',
     emptyOutDir: true,

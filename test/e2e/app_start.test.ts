@@ -39,6 +39,26 @@ describe('the app started headless', () => {
     client.close();
   });
 
+  it('loads the page without a failed request and serves the app icon at /favicon.ico', async () => {
+    const page = await browser.newPage();
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    await page.goto(core.address);
+    await page.getByTestId('app-shell').waitFor();
+    const icon = await page.request.get(new URL('/favicon.ico', core.address).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    const bytes = await icon.body();
+    // One image in an icon directory, held as PNG.
+    expect([...bytes.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+    expect(bytes.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+    expect(failed).toEqual([]);
+    await page.close();
+  });
+
   it('refuses a page opened without the token', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();

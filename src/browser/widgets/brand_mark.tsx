@@ -1,8 +1,6 @@
+import { BrandTile } from '../../common/ui/brand_tile.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
 import { MoonBarsPainter } from './moon_bars_painter.js';
-
-/** The bottom of the brand tile's gradient, a shade below `ink`'s blue. */
-const tileBottom = 0xff0d1020;
 
 /** The brand's emblem: the seven gold moon bars on a rounded deep-blue tile. */
 export function BrandMark({ size, label }: { size: number; label?: string }) {
@@ -14,8 +12,8 @@ export function BrandMark({ size, label }: { size: number; label?: string }) {
       style={{
         width: size,
         height: size,
-        borderRadius: 0.225 * size,
-        background: `linear-gradient(to bottom, ${cssColor(Palette.raised)}, ${cssColor(tileBottom)})`,
+        borderRadius: BrandTile.radius * size,
+        background: `linear-gradient(to bottom, ${cssColor(BrandTile.top)}, ${cssColor(BrandTile.bottom)})`,
         overflow: 'hidden',
         flex: 'none',
       }}
