@@ -5,7 +5,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { FileByteReader } from '../src/node/artwork/file_byte_reader.js';
 import { decodeCommentBase64 } from '../src/node/artwork/formats/comment_base64.js';
 import { readEmbeddedMetadata } from '../src/node/artwork/read_embedded_metadata.js';
@@ -18,6 +17,7 @@ import {
   opusTags,
   pngImage,
 } from '../test/support/artwork/tag_bytes_builder.js';
+import { longestStall } from './support/longest_stall.js';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 10);
 const image = pngImage(3, 12 * 1024 * 1024);
@@ -30,24 +30,6 @@ await writeFile(
   bytes(...oggStream([opusHead(), opusTags(['TITLE=Large', `METADATA_BLOCK_PICTURE=${value}`])])),
 );
 const valueBytes = bytes(value);
-
-async function longestStall(work: () => Promise<unknown>): Promise<{ total: number; stall: number }> {
-  let last = performance.now();
-  let stall = 0;
-  const timer = setInterval(() => {
-    const now = performance.now();
-    stall = Math.max(stall, now - last);
-    last = now;
-  }, 1);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  last = performance.now();
-  const started = performance.now();
-  await work();
-  const total = performance.now() - started;
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  clearInterval(timer);
-  return { total, stall };
-}
 
 async function readCover(): Promise<void> {
   const reader = new FileByteReader(file);

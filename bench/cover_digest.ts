@@ -2,30 +2,12 @@
 // timer ticks during the digest, on the loop (createHash) and as the cover cache does it.
 // Run with `make bench`.
 import { createHash } from 'node:crypto';
-import { performance } from 'node:perf_hooks';
 import { imageDigest } from '../src/node/artwork/image_digest.js';
+import { longestStall } from './support/longest_stall.js';
 
 const size = 20 * 1024 * 1024;
 const bytes = new Uint8Array(size);
 for (let i = 0; i < size; i += 1) bytes[i] = (i * 2654435761) >>> 24;
-
-async function longestStall(work: () => Promise<unknown>): Promise<{ total: number; stall: number }> {
-  let last = performance.now();
-  let stall = 0;
-  const timer = setInterval(() => {
-    const now = performance.now();
-    stall = Math.max(stall, now - last);
-    last = now;
-  }, 1);
-  const started = performance.now();
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  last = performance.now();
-  await work();
-  const total = performance.now() - started - 5;
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  clearInterval(timer);
-  return { total, stall };
-}
 
 for (let round = 0; round < 8; round += 1) {
   const onLoop = await longestStall(async () => createHash('sha256').update(bytes).digest('hex'));

@@ -1,27 +1,14 @@
 // How long painting the brand picture takes and how long it stalls the event loop (the painting
 // runs on the loop, the PNG encoding off it): the longest gap between 1 ms timer ticks.
 // Run with `make bench`.
-import { performance } from 'node:perf_hooks';
 import { LockScreenArtwork } from '../src/node/player/lock_screen_artwork.js';
+import { longestStall } from './support/longest_stall.js';
 
 const artwork = new LockScreenArtwork('/nonexistent');
 
 async function measure(isChinese: boolean): Promise<{ total: number; stall: number; bytes: number }> {
-  let last = performance.now();
-  let stall = 0;
-  const timer = setInterval(() => {
-    const now = performance.now();
-    stall = Math.max(stall, now - last);
-    last = now;
-  }, 1);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  last = performance.now();
-  const started = performance.now();
-  const png = await artwork.render(isChinese);
-  const total = performance.now() - started;
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  clearInterval(timer);
-  return { total, stall, bytes: png.byteLength };
+  const { total, stall, result } = await longestStall(() => artwork.render(isChinese));
+  return { total, stall, bytes: result.byteLength };
 }
 
 for (const isChinese of [false, true]) {
