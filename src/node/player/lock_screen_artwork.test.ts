@@ -94,6 +94,15 @@ describe('LockScreenArtwork', () => {
     expect(await readdir(art)).toEqual(['lock_v2_intl.png']);
   });
 
+  it('finishes a picture being written before its disposal ends', async () => {
+    const artwork = new LockScreenArtwork(support, { now: () => moment });
+    const writing = artwork.sync(false);
+    await artwork.dispose();
+    expect(await readdir(art)).toEqual(['lock_v2_intl.png']);
+    expect((await pixels(await readFile(join(art, 'lock_v2_intl.png')))).width).toBe(600);
+    await writing;
+  });
+
   it('reuses a picture on disk unchanged and leaves the folder alone', async () => {
     await mkdir(art, { recursive: true });
     await writeFile(join(art, 'lock_v2_intl.png'), 'painted last month');

@@ -95,8 +95,10 @@ export class LockScreenArtwork implements ArtworkUriNotifier, Disposable {
     return canvas.encode('png');
   }
 
-  dispose(): void {
+  /** Stops the change events; a picture being written is finished first, so none is left half-way. */
+  async dispose(): Promise<void> {
     this._changed.clear();
+    await Promise.all(this._writing.values());
   }
 
   private async _write(isChinese: boolean): Promise<void> {
