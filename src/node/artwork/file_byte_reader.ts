@@ -49,10 +49,6 @@ export class FileByteReader implements ByteReader {
     if (this._handle === null) {
       const handle = await openRegularFile(this.path);
       if (handle === null) throw new FormatError('Not a regular file');
-      if (this._closed) {
-        await handle.close();
-        throw new StateError('ByteReader is closed');
-      }
       this._handle = handle;
     }
     return this._handle;
