@@ -49,6 +49,7 @@ e2e: test-deps build
 	scripts/in_netns.sh npx vitest run --project e2e
 
 bench: test-deps build
+	scripts/fetch_nginx.sh
 	for script in bench/*.ts; do echo "== $$script"; scripts/in_netns.sh npx tsx "$$script" || exit 1; done
 
 clean:

@@ -1,7 +1,8 @@
 // Serving speed of the cast media server against nginx (sendfile) on the same 200 MB file, from
 // the same client (curl, output discarded), on loopback inside the benchmark's namespace, in
 // alternating rounds. Prints each side's median throughput, the ratio per round and its spread.
-// Run with `make bench` (BENCH_ROUNDS sets the rounds; BENCH_MEGABYTES the file size).
+// Run with `make bench` (BENCH_ROUNDS sets the rounds; BENCH_MEGABYTES the file size), which
+// unpacks nginx first.
 import { execFile, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
@@ -13,6 +14,8 @@ import { FileCastMediaResource } from '../src/node/cast/cast_media.js';
 import { CastMediaServer } from '../src/node/cast/cast_media_server.js';
 
 const run = promisify(execFile);
+// Unpacked from Debian's package by scripts/fetch_nginx.sh (`make bench` runs it first).
+const nginx = fileURLToPath(new URL('../.cache/nginx/usr/sbin/nginx', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const megabytes = Number(process.env.BENCH_MEGABYTES ?? 200);
 
@@ -72,7 +75,10 @@ async function startNginx(root: string, port: number): Promise<() => Promise<voi
       '',
     ].join('\n'),
   );
-  const child = spawn('/usr/sbin/nginx', ['-p', root, '-c', config], { stdio: 'ignore' });
+  // -e: its own error log from the start, before the configuration names one.
+  const child = spawn(nginx, ['-p', root, '-e', join(root, 'logs', 'error.log'), '-c', config], {
+    stdio: 'ignore',
+  });
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       await run('curl', ['-s', '-f', '-o', '/dev/null', '-r', '0-0', `http://127.0.0.1:${port}/media.bin`]);
