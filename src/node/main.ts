@@ -34,6 +34,7 @@ import { BridgeServer } from './bridge/bridge_server.js';
 import { ProviderScope } from './core/provider_scope.js';
 import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
 import { acquireSingleInstance } from './host/single_instance.js';
+import { machineAudioOutputs } from './player/audio_output_probe.js';
 import { initializeLibMpv } from './player/mpv/libmpv.js';
 import type { PlaybackController } from './player/playback_controller.js';
 
@@ -48,6 +49,8 @@ async function main(): Promise<void> {
     return;
   }
 
+  // Before the first player: it quiets the sound libraries of servers the machine lacks.
+  machineAudioOutputs();
   // A missing media library is not fatal: every open then fails with its own load failure.
   initializeLibMpv();
   const scope = new ProviderScope();

@@ -15,6 +15,8 @@ export interface CoreProcess {
   /** The first address the core printed; its token is good for one page. */
   readonly address: string;
   readonly lines: string[];
+  /** What the core wrote to its standard error so far. */
+  errorOutput(): string;
   /** Resolves with the exit code once the core has ended. */
   readonly exited: Promise<number | null>;
   waitForLine(pattern: RegExp, count?: number): Promise<string>;
@@ -111,6 +113,7 @@ export async function startCore(
     home: coreHome,
     address,
     lines,
+    errorOutput: () => stderr,
     exited,
     waitForLine,
     async newAddress() {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mediaFixture } from '../../../test/support/media_fixtures.js';
 import { MediaSource } from '../../common/player/media_source.js';
+import { machineAudioOutputs } from './audio_output_probe.js';
 import { MediaDocumentLease } from './media_document_lease.js';
 import type { MpvPlayer } from './mpv/mpv_player.js';
 import {
@@ -71,8 +72,10 @@ describe('per-media values', () => {
 
   it('forces the null audio output only when told to', () => {
     expect(mediaAudioOutput({ TESSAVON_AUDIO_OUTPUT: 'null' })).toBe('null');
-    expect(mediaAudioOutput({})).toMatch(/,null$/);
-    expect(mediaAudioOutput({ TESSAVON_AUDIO_OUTPUT: 'pcm' })).toMatch(/,null$/);
+    // Otherwise the machine's own outputs, which always end in the null one.
+    expect(mediaAudioOutput({})).toBe(machineAudioOutputs());
+    expect(mediaAudioOutput({ TESSAVON_AUDIO_OUTPUT: 'pcm' })).toBe(machineAudioOutputs());
+    expect(machineAudioOutputs()).toMatch(/(^|,)null$/);
   });
 });
 

@@ -7,6 +7,7 @@ import { StateError } from '../../common/base/errors.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
 import { PlaybackAudioInfo } from '../../common/player/playback_audio_info.js';
 import { isOpenableRegularFile } from '../core/regular_file.js';
+import { chosenAudioOutputLogged, logChosenAudioOutput, machineAudioOutputs } from './audio_output_probe.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import { DecodedMediaParameters } from './decoded_media_parameters.js';
 import { type MediaDocumentLeaseOpener, MediaDocumentLeaseOwner } from './media_document_lease.js';
@@ -65,14 +66,9 @@ export function mediaReadinessTimeout(source: MediaSource): number {
   return source.kind === MediaSourceKind.network ? 45_000 : 20_000;
 }
 
-// libmpv's own order of outputs on Linux, then the null output, which its automatic choice never
-// takes: a machine without a sound server still plays (silently) instead of failing. Names a build
-// lacks are skipped by libmpv.
-const defaultAudioOutput = 'pipewire,pulse,alsa,oss,jack,sdl,null';
-
-/** The audio output list; TESSAVON_AUDIO_OUTPUT=null (tests, CI) forces the null output. */
+/** The audio output list of this machine; TESSAVON_AUDIO_OUTPUT=null (tests, CI) forces the null output. */
 export function mediaAudioOutput(environment: NodeJS.ProcessEnv = process.env): string {
-  return environment['TESSAVON_AUDIO_OUTPUT'] === 'null' ? 'null' : defaultAudioOutput;
+  return environment['TESSAVON_AUDIO_OUTPUT'] === 'null' ? 'null' : machineAudioOutputs();
 }
 
 function creationOptions(source: MediaSource, audioOutput: string): readonly (readonly [string, string])[] {
@@ -554,6 +550,11 @@ export class _MpvSession {
     if (!details.equals(this._audioDetails)) {
       this._audioDetails = details;
       this._emit();
+    }
+    // By now the output is open: the first one of the run says which output libmpv took.
+    if (!chosenAudioOutputLogged()) {
+      const output = await this._player.readPropertyOrNull('current-ao').catch(() => null);
+      if (output !== null && output !== '') logChosenAudioOutput(output);
     }
   }
 
