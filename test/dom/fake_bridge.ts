@@ -1,6 +1,7 @@
 import type { Bridge, BridgeStatus, ServiceProxy } from '../../src/browser/bridge/bridge_client.js';
 import { BridgeError } from '../../src/browser/bridge/bridge_client.js';
 import { ServiceMirror } from '../../src/browser/bridge/service_mirror.js';
+import { operationArguments } from '../../src/common/bridge/operation_arguments.js';
 import type { OperationMap, ServiceContract, StateOf } from '../../src/common/bridge/service_contract.js';
 
 type Handler = (...args: unknown[]) => unknown;
@@ -56,9 +57,9 @@ export class FakeBridge implements Bridge {
         if (typeof op !== 'string') return undefined;
         return async (...args: unknown[]) => {
           await Promise.resolve();
-          const operation = contract.operations[op];
-          if (operation === undefined) throw new BridgeError('BridgeCallError', `Unknown operation ${op}`);
-          const parsed = operation.args.safeParse(args);
+          const schema = operationArguments(contract).get(op);
+          if (schema === undefined) throw new BridgeError('BridgeCallError', `Unknown operation ${op}`);
+          const parsed = schema.safeParse(args);
           if (!parsed.success)
             throw new BridgeError('FormatError', `Invalid arguments for ${contract.name}.${op}`);
           this.calls.push({ service: contract.name, op, args });

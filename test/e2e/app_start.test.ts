@@ -23,10 +23,21 @@ describe('the app started headless', () => {
     const client = await BridgeTestClient.connect(core.address);
     await client.subscribe(lifecycleService);
     const page = await browser.newPage();
+    // The page runs under the core's security policy; nothing it loads may try what it forbids.
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { refusedByPolicy: refused });
+      document.addEventListener('securitypolicyviolation', (event) => {
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`);
+      });
+    });
     await page.goto(core.address);
     const root = page.locator('.app-root');
     await expect.poll(() => root.getAttribute('data-bridge-status')).toBe('connected');
     await page.getByTestId('app-shell').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy),
+    ).toEqual([]);
     await client.waitFor(lifecycleService, (state) => state.state === 'resumed' && state.windowOpen);
     // The token leaves the address once it has been exchanged for the session cookie.
     expect(page.url()).not.toContain('#');

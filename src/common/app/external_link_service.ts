@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 import { type ExternalLinkId, externalLinkIds } from './maker_links.js';
 
@@ -9,8 +8,8 @@ import { type ExternalLinkId, externalLinkIds } from './maker_links.js';
  */
 export const externalLinkService = defineService<Record<string, never>>()({
   name: 'externalLinks',
-  operations: {
+  operations: (z) => ({
     openFixed: operation(z.enum(externalLinkIds as [ExternalLinkId, ...ExternalLinkId[]])).returns<boolean>(),
     openSitePage: operation(z.string().max(2048)).returns<boolean>(),
-  },
+  }),
 });

@@ -9,7 +9,7 @@ export interface LicenseEntryJson {
 /** The licence texts registered at start; read when the licence page opens. */
 export const licensesService = defineService<Record<string, never>>()({
   name: 'licenses',
-  operations: {
+  operations: () => ({
     list: operation().returns<readonly LicenseEntryJson[]>(),
-  },
+  }),
 });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 import type { AppLifecycleState } from './app_lifecycle_state.js';
 
@@ -10,7 +9,7 @@ export interface LifecycleServiceState {
 
 export const lifecycleService = defineService<LifecycleServiceState>()({
   name: 'lifecycle',
-  operations: {
+  operations: (z) => ({
     report: operation(z.enum(['resumed', 'inactive', 'hidden'])).returns<void>(),
-  },
+  }),
 });

@@ -14,5 +14,5 @@ export interface SaveStatusServiceState {
 /** Whether the user's changes reach the disk, so the page can say when they do not. */
 export const saveStatusService = defineService<SaveStatusServiceState>()({
   name: 'saveStatus',
-  operations: {},
+  operations: () => ({}),
 });

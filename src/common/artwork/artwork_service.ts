@@ -45,24 +45,24 @@ export interface ArtworkServiceState {
  */
 export const artworkService = defineService<ArtworkServiceState>()({
   name: 'artwork',
-  operations: {
+  operations: (z) => ({
     /** Resolves the cover once; the state shows it when it is known. */
-    resolve: operation(libraryKeySchema).returns<ArtworkCoverJson | null>(),
+    resolve: operation(libraryKeySchema(z)).returns<ArtworkCoverJson | null>(),
     /** Forgets what is known about the cover and resolves it again. */
-    refresh: operation(libraryKeySchema).returns<ArtworkCoverJson | null>(),
-    tagsOf: operation(libraryKeySchema).returns<ArtworkTagsJson | null>(),
-    useDefault: operation(libraryKeySchema).returns<void>(),
-    useEmbedded: operation(libraryKeySchema).returns<void>(),
+    refresh: operation(libraryKeySchema(z)).returns<ArtworkCoverJson | null>(),
+    tagsOf: operation(libraryKeySchema(z)).returns<ArtworkTagsJson | null>(),
+    useDefault: operation(libraryKeySchema(z)).returns<void>(),
+    useEmbedded: operation(libraryKeySchema(z)).returns<void>(),
     /**
      * Runs the image chooser in the core and takes the picked image as the cover; the image never
      * travels through the page.
      */
-    pickCustomImage: operation(libraryKeySchema).returns<ArtworkChoiceOutcome>(),
+    pickCustomImage: operation(libraryKeySchema(z)).returns<ArtworkChoiceOutcome>(),
     /** Pauses, takes the current frame and makes it the cover of the current media, which `key` names. */
-    useFrame: operation(libraryKeySchema).returns<ArtworkChoiceOutcome>(),
+    useFrame: operation(libraryKeySchema(z)).returns<ArtworkChoiceOutcome>(),
     /** Bytes of cached covers that only automatic choices use. */
     automaticBytes: operation().returns<number>(),
     /** Removes the automatic covers; answers the bytes measured before. */
     clearAutomatic: operation().returns<number>(),
-  },
+  }),
 });

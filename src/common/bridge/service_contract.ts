@@ -1,9 +1,16 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-/** One operation of a service: the runtime schema of its argument list and the type of its answer. */
+/**
+ * The schema library a contract declares its operations' arguments with. Contracts receive it
+ * instead of importing it, so the page, which checks no arguments, never loads it.
+ */
+export type SchemaBuilder = typeof z;
+
+/** One operation of a service: the runtime schemas of its arguments, in order, and the type of its answer. */
 export interface Operation<Args extends readonly unknown[] = readonly unknown[], Result = unknown> {
-  readonly args: z.ZodType<Args>;
-  /** Only carries the answer's type; never set. */
+  readonly schemas: readonly z.ZodType[];
+  /** Only carry the types; never set. */
+  readonly args?: Args;
   readonly result?: Result;
 }
 
@@ -12,7 +19,8 @@ export type OperationMap = Record<string, Operation>;
 /** A service the core publishes: a name, the shape of its immutable state and its operations. */
 export interface ServiceContract<State extends object = object, Ops extends OperationMap = OperationMap> {
   readonly name: string;
-  readonly operations: Ops;
+  /** Declares the operations with the schema library; only code that checks arguments calls it. */
+  readonly operations: (z: SchemaBuilder) => Ops;
   /** Only carries the state's type; never set. */
   readonly state?: State;
 }
@@ -27,21 +35,20 @@ export type ResultOf<O> = O extends Operation<readonly unknown[], infer R> ? R :
  * answer's type: `operation(z.string()).returns<boolean>()`.
  */
 export function operation<const Schemas extends readonly z.ZodType[]>(...schemas: Schemas) {
-  const args = z.tuple(schemas as unknown as [z.ZodType, ...z.ZodType[]]) as unknown as z.ZodType<{
-    -readonly [K in keyof Schemas]: z.output<Schemas[K]>;
-  }>;
   return {
-    args,
     returns<Result>(): Operation<{ -readonly [K in keyof Schemas]: z.output<Schemas[K]> }, Result> {
-      return { args };
+      return { schemas };
     },
   };
 }
 
-/** `defineService<State>()({ name, operations })`: the state type is named, the operations inferred. */
+/**
+ * `defineService<State>()({ name, operations: (z) => ({ ... }) })`: the state type is named, the
+ * operations inferred.
+ */
 export function defineService<State extends object>() {
   return <const Ops extends OperationMap>(contract: {
     name: string;
-    operations: Ops;
+    operations: (z: SchemaBuilder) => Ops;
   }): ServiceContract<State, Ops> => contract;
 }

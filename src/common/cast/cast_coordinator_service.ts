@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 import type { CastDeviceJson } from './cast_device.js';
 import type { CastErrorCode } from './cast_error_code.js';
@@ -16,9 +15,9 @@ export interface CastCoordinatorServiceState {
 /** Where playback happens: a renderer, picked by its id, or this device. */
 export const castCoordinatorService = defineService<CastCoordinatorServiceState>()({
   name: 'castCoordinator',
-  operations: {
+  operations: (z) => ({
     /** True once the renderer plays the current item; false for a device the cast engine does not know. */
     start: operation(z.string().min(1).max(512)).returns<boolean>(),
     leave: operation().returns<void>(),
-  },
+  }),
 });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 import { type AppLanguage, appLanguageValues } from './app_language.js';
 
@@ -11,9 +10,9 @@ export interface AppLanguageServiceState {
 /** The saved language choice, kept by the core; the page reports its own preferred locales. */
 export const appLanguageService = defineService<AppLanguageServiceState>()({
   name: 'appLanguage',
-  operations: {
+  operations: (z) => ({
     setLanguage: operation(z.enum(appLanguageValues as [AppLanguage, ...AppLanguage[]])).returns<void>(),
     /** The page's preferred locale names, in order ("de-DE", "zh-Hant-TW"). */
     reportPageLocales: operation(z.array(z.string().max(64)).max(32)).returns<void>(),
-  },
+  }),
 });

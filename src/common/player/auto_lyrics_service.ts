@@ -18,11 +18,11 @@ export interface AutoLyricsServiceState {
 
 export const autoLyricsService = defineService<AutoLyricsServiceState>()({
   name: 'autoLyrics',
-  operations: {
+  operations: (z) => ({
     /**
      * Starts the lookup for a media known to the core (current, queued or recent) when none ran
      * yet; the state shows the result. Answers what is known now.
      */
-    request: operation(libraryKeySchema).returns<AutoLyricsJson | null>(),
-  },
+    request: operation(libraryKeySchema(z)).returns<AutoLyricsJson | null>(),
+  }),
 });

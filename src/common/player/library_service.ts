@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineService, operation } from '../bridge/service_contract.js';
+import { defineService, operation, type SchemaBuilder } from '../bridge/service_contract.js';
 import type { MediaSourceJson } from './media_source.js';
 
 /** One recents entry as views show it; `key` is its `libraryKey`, which every operation names. */
@@ -32,23 +31,24 @@ export interface LibraryServiceState {
 /** Longest lyrics text a page may send; the library keeps the first 204,800 code units of it. */
 export const maxSentLyricsLength = 1_048_576;
 
-export const libraryKeySchema = z
-  .string()
-  .max(8200)
-  .regex(/^(?:local|network):./s);
+export const libraryKeySchema = (z: SchemaBuilder) =>
+  z
+    .string()
+    .max(8200)
+    .regex(/^(?:local|network):./s);
 
 /** Every recents operation; entries are named by library key, never by index or path. */
 export const libraryService = defineService<LibraryServiceState>()({
   name: 'library',
-  operations: {
+  operations: (z) => ({
     /** Plays the entry, seeking to where it was left when that is worth it. */
-    resume: operation(libraryKeySchema).returns<void>(),
-    forget: operation(libraryKeySchema).returns<void>(),
+    resume: operation(libraryKeySchema(z)).returns<void>(),
+    forget: operation(libraryKeySchema(z)).returns<void>(),
     clear: operation().returns<void>(),
     /**
      * Sets the user's lyrics for the entry, or for the current or a queued media with that key
      * (which then gets an entry); other keys change nothing.
      */
-    setLyrics: operation(libraryKeySchema, z.string().max(maxSentLyricsLength)).returns<void>(),
-  },
+    setLyrics: operation(libraryKeySchema(z), z.string().max(maxSentLyricsLength)).returns<void>(),
+  }),
 });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 
 /**
@@ -8,9 +7,9 @@ import { defineService, operation } from '../bridge/service_contract.js';
  */
 export const lockScreenService = defineService<Record<string, never>>()({
   name: 'lockScreen',
-  operations: {
+  operations: (z) => ({
     isLocked: operation().returns<boolean>(),
     setShowWhenLocked: operation(z.boolean()).returns<void>(),
     requestUnlock: operation().returns<boolean>(),
-  },
+  }),
 });

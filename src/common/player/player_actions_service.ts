@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineService, operation } from '../bridge/service_contract.js';
 import type { MediaSourceJson } from './media_source.js';
 import { mediaSourceSchema } from './playback_service.js';
@@ -33,15 +32,15 @@ export const PickMediaFailure = {
  */
 export const playerActionsService = defineService<Record<string, never>>()({
   name: 'playerActions',
-  operations: {
+  operations: (z) => ({
     /** The document picker for several media files; empty when the user cancelled. */
     pickMedia: operation().returns<MediaSourceJson[]>(),
     /** Appends to the queue; answers how many items the engine took (0 when it refused them). */
-    appendToQueue: operation(z.array(mediaSourceSchema).min(1).max(500)).returns<number>(),
+    appendToQueue: operation(z.array(mediaSourceSchema(z)).min(1).max(500)).returns<number>(),
     /** Pauses, takes a PNG of the current frame and shares it. */
     shareFrame: operation().returns<FrameShareResult>(),
     shareText: operation(z.string().min(1).max(maxSharedTextLength)).returns<TextShareResult>(),
     /** The single-file picker for a lyrics file ("txt", "lrc"); its text, or null when cancelled. */
     pickLyrics: operation().returns<string | null>(),
-  },
+  }),
 });

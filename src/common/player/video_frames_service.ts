@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { defineService, operation } from '../bridge/service_contract.js';
+import { defineService, operation, type SchemaBuilder } from '../bridge/service_contract.js';
 
-const side = z.number().int().min(1).max(4096);
+const side = (z: SchemaBuilder) => z.number().int().min(1).max(4096);
 
 /** What the core counts of one page's frames since it connected its frame socket. */
 export interface VideoFramePageStatistics {
@@ -37,8 +36,8 @@ export interface VideoFrameStatistics {
  */
 export const videoFramesService = defineService<Record<string, never>>()({
   name: 'videoFrames',
-  operations: {
-    setFrameSize: operation(side, side).returns<void>(),
+  operations: (z) => ({
+    setFrameSize: operation(side(z), side(z)).returns<void>(),
     frameStatistics: operation().returns<VideoFrameStatistics>(),
-  },
+  }),
 });

@@ -42,12 +42,12 @@ export interface UpdateControllerServiceState {
 /** The three user steps; none of them fails, every failure is a stage and a problem in the state. */
 export const updateControllerService = defineService<UpdateControllerServiceState>()({
   name: 'updateController',
-  operations: {
+  operations: () => ({
     check: operation().returns<void>(),
     download: operation().returns<void>(),
     cancelDownload: operation().returns<void>(),
     install: operation().returns<void>(),
-  },
+  }),
 });
 
 export function appVersionJson(version: AppVersion): AppVersionJson {

@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { z } from 'zod';
 import {
   malformedTargets,
   rawStatus,
@@ -28,10 +27,10 @@ interface CounterState {
 
 const counterService = defineService<CounterState>()({
   name: 'counter',
-  operations: {
+  operations: (z) => ({
     add: operation(z.number().int().min(1)).returns<number>(),
     rename: operation(z.string().max(10)).returns<void>(),
-  },
+  }),
 });
 
 interface Answer {

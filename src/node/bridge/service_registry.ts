@@ -1,6 +1,7 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { Emitter } from '../../common/base/emitter.js';
 import { FormatError } from '../../common/base/errors.js';
+import { operationArguments } from '../../common/bridge/operation_arguments.js';
 import type {
   ArgsOf,
   OperationMap,
@@ -79,6 +80,8 @@ export class ServiceRegistry {
     handlers: ServiceHandlers<C>,
   ): PublishedService<StateOf<C>> {
     if (this._services.has(contract.name)) throw new Error(`Service ${contract.name} is already published`);
+    // Built now, so a contract whose schemas cannot be built fails at start and not at a call.
+    operationArguments(contract);
     const published = new PublishedService<StateOf<C>>(contract.name, initialState);
     this._services.set(contract.name, {
       contract,
@@ -103,9 +106,9 @@ export class ServiceRegistry {
   async call(name: string, op: string, args: unknown, context: CallContext): Promise<unknown> {
     const service = this._services.get(name);
     if (service === undefined) throw new BridgeCallError(`Unknown service ${name}`);
-    if (!Object.hasOwn(service.contract.operations, op))
-      throw new BridgeCallError(`Unknown operation ${name}.${op}`);
-    const parsed = service.contract.operations[op]!.args.safeParse(args);
+    const schema = operationArguments(service.contract).get(op);
+    if (schema === undefined) throw new BridgeCallError(`Unknown operation ${name}.${op}`);
+    const parsed = schema.safeParse(args);
     if (!parsed.success) {
       throw new FormatError(
         `Invalid arguments for ${name}.${op}: ${parsed.error.issues[0]?.message ?? 'rejected'}`,
