@@ -402,10 +402,7 @@ describe('ArtworkRepository choices', () => {
     const repo = repository(opener);
     const source = await copy(taggedNoCover, 'Song.mp3');
     expect(await repo.resolve(source)).toBeNull();
-    const picking = repo.setCustomImage(source, png1k);
-    const running = automatic(repo, source);
-    await picking;
-    await running;
+    await Promise.all([repo.setCustomImage(source, png1k), automatic(repo, source)]);
     expect(repo.modeOf(source)).toBe('custom');
     expect(repo.peek(source)?.origin).toBe('custom');
     expect(await repo.refresh(source)).toMatchObject({ origin: 'custom' });
@@ -417,9 +414,10 @@ describe('ArtworkRepository choices', () => {
   it('lets the choice asked for last win, and says so to a picked image it undid', async () => {
     const repo = repository(new CountingOpener());
     const source = await copy(coveredMp3, 'Song.mp3');
-    const picking = repo.setCustomImage(source, png1k);
+    // The expectation holds the rejection from the start, so it is never unhandled meanwhile.
+    const picking = expect(repo.setCustomImage(source, png1k)).rejects.toBe(ArtworkChoiceSuperseded.instance);
     await repo.useDefault(source);
-    await expect(picking).rejects.toBe(ArtworkChoiceSuperseded.instance);
+    await picking;
     expect(repo.modeOf(source)).toBe('none');
     await repo.idle();
     expect(await cacheFiles()).toEqual([]);
