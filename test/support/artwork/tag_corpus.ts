@@ -34,8 +34,12 @@ interface Images {
   readonly large: string;
 }
 
+// The tools take their arguments in the locale's charset; a session without a locale would turn
+// every non-ASCII letter of the tags into "#" or Latin-1.
+const utf8Locale = { ...process.env, LC_ALL: 'C.UTF-8' };
+
 async function tool(command: string, args: readonly string[]): Promise<void> {
-  await run(command, args, { maxBuffer: 16 * 1024 * 1024 });
+  await run(command, args, { maxBuffer: 16 * 1024 * 1024, env: utf8Locale });
 }
 
 async function ffmpeg(args: readonly string[], target: string): Promise<string> {
