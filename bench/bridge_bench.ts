@@ -1,7 +1,6 @@
 // The bridge's cost for the engine's busiest state: a snapshot with a 500-item queue whose position
 // changes 30 times a second for 10 s. Prints messages and bytes per second sent to the page and
 // the median delay from a core change to the page's mirror. Run with `make bench`.
-import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 import { ServiceMirror } from '../src/browser/bridge/service_mirror.js';
@@ -13,29 +12,12 @@ import { FileRegistry } from '../src/node/bridge/file_registry.js';
 import { ServiceRegistry } from '../src/node/bridge/service_registry.js';
 import { PlaybackController } from '../src/node/player/playback_controller.js';
 import { publishPlayback } from '../src/node/player/playback_service_publisher.js';
+import { exchangeToken } from '../test/support/bridge_test_client.js';
 import { FakePlaybackFocus } from '../test/support/player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../test/support/player/fake_player_backend.js';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const rate = 30;
-
-async function sessionCookie(server: BridgeServer): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request({
-      host: '127.0.0.1',
-      port: server.port,
-      path: '/session',
-      method: 'POST',
-      headers: { Origin: server.origin, 'X-Tessavon-Token': server.token },
-    });
-    req.on('response', (response) => {
-      response.resume();
-      resolve(String(response.headers['set-cookie']).split(';')[0]!);
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 async function main(): Promise<void> {
   // The real engine and its publisher over a backend that reports positions on cue.
@@ -51,7 +33,7 @@ async function main(): Promise<void> {
   publishPlayback(registry, engine);
   const server = await BridgeServer.start({ registry, files: new FileRegistry() });
   const socket = new WebSocket(`ws://127.0.0.1:${server.port}/bridge`, {
-    headers: { Origin: server.origin, Cookie: await sessionCookie(server) },
+    headers: { Origin: server.origin, Cookie: await exchangeToken(server.issuePageAddress().href) },
   });
   await new Promise((resolve) => socket.once('open', resolve));
 

@@ -114,8 +114,9 @@ async function main(): Promise<void> {
   }
 
   window = new AppWindow({
-    address: server.pageAddress,
+    issueAddress: () => server.issuePageAddress(),
     profileDirectory: join(directories.support, 'browser'),
+    launchFolder: directories.temporary,
   });
   // A closed window puts the app in the background; with nothing to go on with there, it quits.
   window.onClosed(() => {

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lifecycleService } from '../../src/common/app/lifecycle_service.js';
-import { BridgeTestClient } from '../support/bridge_test_client.js';
+import { BridgeTestClient, exchangeToken } from '../support/bridge_test_client.js';
 import { launchBrowser } from '../support/browser.js';
 import { type CoreProcess, exitOf, runCore, startCore } from '../support/core_process.js';
 
@@ -31,7 +31,7 @@ describe('the app started headless', () => {
         refused.push(`${event.effectiveDirective} ${event.blockedURI}`);
       });
     });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     const root = page.locator('.app-root');
     await expect.poll(() => root.getAttribute('data-bridge-status')).toBe('connected');
     await page.getByTestId('app-shell').waitFor();
@@ -84,7 +84,12 @@ describe('the app started headless', () => {
     const before = core.lines.filter((line) => line.includes('Open http')).length;
     const second = runCore(core.home);
     expect(await exitOf(second)).toBe(0);
-    await core.waitForLine(/Open http/, before + 1);
+    const fresh = /Open (\S+)/.exec(await core.waitForLine(/Open http/, before + 1))![1]!;
+    // Each window has a token of its own, and a used one is never taken again.
+    expect(fresh.split('#')[1]).not.toBe(core.address.split('#')[1]);
+    await expect(exchangeToken(core.address)).rejects.toThrow('session refused: 403');
+    await exchangeToken(fresh);
+    await expect(exchangeToken(fresh)).rejects.toThrow('session refused: 403');
   });
 
   it('shuts down cleanly on SIGTERM', async () => {

@@ -29,7 +29,7 @@ describe('the cover sheet in Chromium against the running core', () => {
     await client.subscribe(playbackService);
     await client.subscribe(artworkService);
     page = await (await browser.newContext({ viewport: { width: 412, height: 900 } })).newPage();
-    await openKitPage(page, core.address, bundle);
+    await openKitPage(page, await core.newAddress(), bundle);
     await page.waitForFunction(() => typeof window.home === 'object');
     await client.call(playbackService, 'setMode', 'repeatOne');
     await client.call(playbackService, 'openQueue', [{ kind: 'local', resource: clip, title: 'Red clip' }]);

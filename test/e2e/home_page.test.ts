@@ -59,7 +59,7 @@ describe('the home page in Chromium against the running core', () => {
 
   it('starts empty with the two ways in', async () => {
     page = await (await browser.newContext({ viewport: { width: 412, height: 900 } })).newPage();
-    await openKitPage(page, core.address, bundle);
+    await openKitPage(page, await core.newAddress(), bundle);
     await expect.poll(() => page.getByTestId('home-empty').isVisible()).toBe(true);
     expect(await page.getByTestId('home-pick').textContent()).toContain(l10n.homePickFiles);
     expect(await page.getByTestId('home-link').textContent()).toContain(l10n.queueAddLink);

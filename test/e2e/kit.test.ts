@@ -33,7 +33,7 @@ describe('the kit in Chromium', () => {
     });
     const page = await context.newPage();
     await beforeLoad?.(page);
-    await openKitPage(page, core.address, bundle);
+    await openKitPage(page, await core.newAddress(), bundle);
     await expect.poll(() => page.evaluate(() => typeof window.kit)).toBe('object');
     return page;
   }

@@ -37,7 +37,7 @@ describe('the page while the core cannot be reached, and once it can again', () 
       sockets.push(socket);
       socket.connectToServer();
     });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('home-play').waitFor();
   });
 

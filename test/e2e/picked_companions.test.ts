@@ -61,7 +61,7 @@ describe('folder covers and lyrics files beside media picked in the app', () => 
     // The one-second tones repeat in place, so the current item changes only when the test asks.
     await client.call(playbackService, 'setMode', 'repeatOne');
     page = await browser.newPage({ viewport: { width: 420, height: 860 }, reducedMotion: 'reduce' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     // The big play button shows once the engine's state has reached the page.
     await page.getByTestId('home-play').waitFor();
     await page.getByTestId('home-pick').click();

@@ -57,7 +57,7 @@ describe('playback through the running core', () => {
 
   it('pauses local playback when the window goes with background playback off', async () => {
     const page = await browser.newPage();
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await client.waitFor(lifecycleService, (state) => state.state === 'resumed');
     // One long item, so the window goes while it plays and not while a next item loads.
     await client.call(playbackService, 'openQueue', [
@@ -74,7 +74,7 @@ describe('playback through the running core', () => {
 
   it('keeps playing on a hidden page with background playback on, and pauses there with it off', async () => {
     const page = await browser.newPage();
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await client.waitFor(lifecycleService, (state) => state.state === 'resumed');
     // A headless browser never hides its page, so the page is told it is hidden, as the
     // browser tells it when the window is minimised or covered.

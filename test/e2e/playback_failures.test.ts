@@ -44,7 +44,7 @@ describe('a file that fails to open, on the screens where the user is', () => {
     // The one-second tones repeat in place, so the current item changes only when the test asks.
     await client.call(playbackService, 'setMode', 'repeatOne');
     page = await browser.newPage({ viewport: { width: 420, height: 860 }, reducedMotion: 'reduce' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('home-play').waitFor();
   });
 

@@ -66,7 +66,7 @@ describe('the video surface and the player actions in Chromium against the runni
     client = await BridgeTestClient.connect(core.address);
     await client.subscribe(playbackService);
     page = await (await browser.newContext({ viewport: { width: 420, height: 400 } })).newPage();
-    await openKitPage(page, core.address, bundle);
+    await openKitPage(page, await core.newAddress(), bundle);
     await page.waitForFunction(() => typeof window.player === 'object');
   });
 

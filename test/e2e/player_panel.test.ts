@@ -29,7 +29,7 @@ describe('the player panel in Chromium against the running core', () => {
     ]);
     await client.waitFor(playbackService, (state) => state.source !== null && state.audioParams !== null);
     page = await browser.newPage({ viewport: { width: 412, height: 900 }, reducedMotion: 'reduce' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     // From the queue tab's mini player to the now-playing page, then its lyrics door.
     await page.getByTestId('nav-queue').click();
     await page.getByTestId('mini-player').click();

@@ -20,7 +20,7 @@ describe('the root view', () => {
   it('follows the browser language while the choice is system, and re-renders when it changes', async () => {
     const context = await browser.newContext({ locale: 'de-DE' });
     const page = await context.newPage();
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     const root = page.locator('.app-root');
     await expect.poll(() => root.getAttribute('data-locale')).toBe('de');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
@@ -36,7 +36,7 @@ describe('the root view', () => {
 
   it('lists the three licence entries in order, with the loaded libraries in their notices', async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('nav-settings').click();
     await page.getByTestId('settings-licenses').click();
     const entries = page.getByTestId('license-entry');

@@ -39,7 +39,7 @@ describe('the router', () => {
 
   async function openApp(reducedMotion: 'reduce' | 'no-preference', path = '/'): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 412, height: 900 }, reducedMotion });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await expect.poll(() => page.locator('.app-root').getAttribute('data-bridge-status')).toBe('connected');
     if (path !== '/') await page.goto(new URL(path, core.address).href);
     return page;

@@ -26,7 +26,7 @@ describe('the settings tab against the running core', () => {
     await client.subscribe(appLanguageService);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 412, height: 900 }, locale: 'en-US' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('nav-settings').click();
     await page.getByTestId('settings-page').waitFor();
   });

@@ -18,7 +18,7 @@ describe('the shell, the now-playing page and the queue against the running core
     await client.subscribe(playbackService);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('app-shell').waitFor();
   });
 

@@ -55,7 +55,7 @@ describe('video frames from the running core', () => {
   it('reach the app’s watch page, which draws them in the source’s colours, never larger than the source', async () => {
     browser = await launchBrowser();
     const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-    const address = new URL(core.address);
+    const address = new URL(await core.newAddress());
     await page.goto(`${address.origin}/watch${address.hash}`);
     const canvas = page.locator('[data-testid="player-fullscreen-video-stage"] canvas');
     const quarters = () =>

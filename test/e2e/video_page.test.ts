@@ -33,7 +33,7 @@ describe('the videos tab in Chromium against the running core', () => {
     client = await BridgeTestClient.connect(core.address);
     await client.subscribe(playbackService);
     page = await browser.newPage({ viewport: { width: 412, height: 900 } });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.waitForFunction(
       () => document.querySelector('.app-root')?.getAttribute('data-bridge-status') === 'connected',
     );

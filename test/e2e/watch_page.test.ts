@@ -61,7 +61,7 @@ describe('the watch page in Chromium against the running core', () => {
     await client.call(playbackService, 'open', { kind: 'local', resource: red, title: 'Red clip' });
     await client.waitFor(playbackService, (s) => s.playing && s.hasVideo && s.hasVideoOutput);
     page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.waitForFunction(
       () => document.querySelector('.app-root')?.getAttribute('data-bridge-status') === 'connected',
     );

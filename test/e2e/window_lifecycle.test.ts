@@ -7,18 +7,34 @@ import { BridgeTestClient } from '../support/bridge_test_client.js';
 import { exitOf, makeCoreHome, runCore } from '../support/core_process.js';
 import { mediaFixture } from '../support/media_fixtures.js';
 
-/** A stand-in for Chromium: records its arguments and stays up until killed, like a window. */
-async function fakeBrowser(): Promise<{ path: string; argumentsFile: string; pidFile: string }> {
+/**
+ * A stand-in for Chromium: records its arguments and the launch page it was given (which the core
+ * deletes once its token is used), and stays up until killed, like a window.
+ */
+async function fakeBrowser(): Promise<{
+  path: string;
+  argumentsFile: string;
+  launchFile: string;
+  pidFile: string;
+}> {
   const folder = await mkdtemp(join(tmpdir(), 'fake-browser-'));
   const path = join(folder, 'browser');
   const argumentsFile = join(folder, 'arguments');
+  const launchFile = join(folder, 'launch');
   const pidFile = join(folder, 'pid');
   await writeFile(
     path,
-    `#!/bin/sh\nprintf '%s\\n' "$@" > '${argumentsFile}'\necho $$ > '${pidFile}'\nexec sleep 600\n`,
+    [
+      '#!/bin/sh',
+      `for arg; do case "$arg" in --app=file://*) cat "\${arg#--app=file://}" > '${launchFile}';; esac; done`,
+      `printf '%s\\n' "$@" > '${argumentsFile}'`,
+      `echo $$ > '${pidFile}'`,
+      'exec sleep 600',
+      '',
+    ].join('\n'),
   );
   await chmod(path, 0o755);
-  return { path, argumentsFile, pidFile };
+  return { path, argumentsFile, launchFile, pidFile };
 }
 
 async function waitForFile(path: string): Promise<string> {
@@ -36,15 +52,19 @@ async function startWithWindow() {
   const core = runCore(home, { TESSAVON_NO_WINDOW: '', TESSAVON_BROWSER: browser.path, DISPLAY: ':99' });
   const args = (await waitForFile(browser.argumentsFile)).trim().split('\n');
   const pid = Number((await waitForFile(browser.pidFile)).trim());
-  const address = args.find((arg) => arg.startsWith('--app='))!.slice('--app='.length);
+  const launchPage = await waitForFile(browser.launchFile);
+  const address = /location\.replace\("([^"]+)"\)/.exec(launchPage)![1]!;
   return { core, args, pid, address, home };
 }
 
 describe('the window and the app lifecycle', () => {
   it('opens an app window on its own quiet profile and quits when it closes with nothing playing', async () => {
-    const { core, args, pid, home } = await startWithWindow();
+    const { core, args, pid, home, address } = await startWithWindow();
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/#[0-9a-f]{64}$/);
+    expect(args.join(' ')).not.toContain(address.split('#')[1]);
     expect(args).toEqual(
       expect.arrayContaining([
+        expect.stringMatching(new RegExp(`^--app=file://${join(home, 'tmp')}/launch-[0-9a-f]+\\.html$`)),
         `--user-data-dir=${join(home, 'support', 'browser')}`,
         '--no-first-run',
         '--disable-background-networking',

@@ -151,11 +151,19 @@ describe('BridgeServer', () => {
     return `http://127.0.0.1:${server.port}`;
   }
 
-  async function sessionCookie(): Promise<string> {
-    const answer = await httpRequest(server.port, '/session', {
+  function newToken(): string {
+    return new URL(server.issuePageAddress().href).hash.slice(1);
+  }
+
+  function exchange(token: string): Promise<Answer> {
+    return httpRequest(server.port, '/session', {
       method: 'POST',
-      headers: { Origin: origin(), 'X-Tessavon-Token': server.token },
+      headers: { Origin: origin(), 'X-Tessavon-Token': token },
     });
+  }
+
+  async function sessionCookie(): Promise<string> {
+    const answer = await exchange(newToken());
     expect(answer.status).toBe(204);
     const cookie = String(answer.headers['set-cookie']);
     expect(cookie).toMatch(/HttpOnly/);
@@ -170,17 +178,45 @@ describe('BridgeServer', () => {
   }
 
   it('refuses a session without the right token, origin or host', async () => {
+    const token = newToken();
     const cases: { headers: Record<string, string> }[] = [
       { headers: { Origin: origin() } },
       { headers: { Origin: origin(), 'X-Tessavon-Token': 'f'.repeat(64) } },
-      { headers: { Origin: 'http://evil.example', 'X-Tessavon-Token': server.token } },
-      { headers: { 'X-Tessavon-Token': server.token } },
-      { headers: { Origin: origin(), 'X-Tessavon-Token': server.token, Host: `localhost:${server.port}` } },
+      { headers: { Origin: origin(), 'X-Tessavon-Token': token.slice(0, 32) } },
+      { headers: { Origin: 'http://evil.example', 'X-Tessavon-Token': token } },
+      { headers: { 'X-Tessavon-Token': token } },
+      { headers: { Origin: origin(), 'X-Tessavon-Token': token, Host: `localhost:${server.port}` } },
     ];
     for (const { headers } of cases) {
       const answer = await httpRequest(server.port, '/session', { method: 'POST', headers });
       expect(answer.status, JSON.stringify(headers)).not.toBe(204);
       expect(answer.headers['set-cookie']).toBeUndefined();
+    }
+    // Those refusals did not use the token up.
+    expect((await exchange(token)).status).toBe(204);
+  });
+
+  it('takes each token for one exchange only, and tells the address whose token was used', async () => {
+    const first = server.issuePageAddress();
+    const second = server.issuePageAddress();
+    const tokenOf = (address: { href: string }) => new URL(address.href).hash.slice(1);
+    expect(tokenOf(first)).toMatch(/^[0-9a-f]{64}$/);
+    expect(tokenOf(second)).not.toBe(tokenOf(first));
+    let firstUsed = false;
+    void first.used.then(() => {
+      firstUsed = true;
+    });
+
+    expect((await exchange(tokenOf(second))).status).toBe(204);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(firstUsed).toBe(false);
+    expect((await exchange(tokenOf(first))).status).toBe(204);
+    await first.used;
+    await second.used;
+    for (const address of [first, second]) {
+      const again = await exchange(tokenOf(address));
+      expect(again.status).toBe(403);
+      expect(again.headers['set-cookie']).toBeUndefined();
     }
   });
 

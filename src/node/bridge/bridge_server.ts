@@ -28,14 +28,22 @@ const refusedUpgradeLinger = 2000;
 /** Takes over a WebSocket upgrade that has passed the bridge's host, origin and session checks. */
 export type SocketEndpoint = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
+/** A page address with a token of its own, good for one exchange. */
+export interface IssuedPageAddress {
+  readonly href: string;
+  /** Resolves once a page has traded the token for a session. */
+  readonly used: Promise<void>;
+}
+
 /**
- * The one HTTP server between the core and its pages, on 127.0.0.1 and an ephemeral port. A
- * per-launch token, handed to the page in the URL fragment, is exchanged for an HttpOnly session
- * cookie; the socket and the files need that cookie, and every request must name our own host and
- * (where a browser sends one) our own origin, which shuts out other sites and DNS rebinding.
+ * The one HTTP server between the core and its pages, on 127.0.0.1 and an ephemeral port. Each
+ * page address carries a token of its own in the URL fragment, which one page exchanges for an
+ * HttpOnly session cookie; the socket and the files need that cookie, and every request must name
+ * our own host and (where a browser sends one) our own origin, which shuts out other sites and DNS
+ * rebinding.
  */
 export class BridgeServer {
-  readonly token = randomBytes(32).toString('hex');
+  private readonly _unusedTokens = new Map<string, () => void>();
   private readonly _sessions = new Set<string>();
   private readonly _scaledImages = new ScaledImages();
   private readonly _connections = new Set<BridgeConnection>();
@@ -80,9 +88,14 @@ export class BridgeServer {
     return `http://127.0.0.1:${this._port}`;
   }
 
-  /** The address a window opens: the page, with the token in the fragment (never sent to a server). */
-  get pageAddress(): string {
-    return `${this.origin}/#${this.token}`;
+  /**
+   * A new address for a window to open: the page, with a fresh token in the fragment (which a
+   * browser never sends to a server). The token is good for one exchange.
+   */
+  issuePageAddress(): IssuedPageAddress {
+    const token = randomBytes(32).toString('hex');
+    const used = new Promise<void>((resolve) => this._unusedTokens.set(token, resolve));
+    return { href: `${this.origin}/#${token}`, used };
   }
 
   get connectionCount(): number {
@@ -128,11 +141,19 @@ export class BridgeServer {
     return value !== undefined && this._sessions.has(value);
   }
 
-  private _tokenMatches(presented: string | string[] | undefined): boolean {
+  /** Takes the presented token out of the unused ones; answers whether it was one of them. */
+  private _redeemToken(presented: string | string[] | undefined): boolean {
     if (typeof presented !== 'string') return false;
-    const expected = Buffer.from(this.token);
     const given = Buffer.from(presented);
-    return given.length === expected.length && timingSafeEqual(given, expected);
+    for (const [token, markUsed] of this._unusedTokens) {
+      const expected = Buffer.from(token);
+      if (given.length === expected.length && timingSafeEqual(given, expected)) {
+        this._unusedTokens.delete(token);
+        markUsed();
+        return true;
+      }
+    }
+    return false;
   }
 
   /** A fault of ours in one request answers 500 and is logged; the core and other pages go on. */
@@ -151,7 +172,7 @@ export class BridgeServer {
     if (url.pathname === bridgePaths.session) {
       if (request.method !== 'POST' || !this._originIsOurs(request, true))
         return refuse(response, 403, 'Forbidden');
-      if (!this._tokenMatches(request.headers[tokenHeaderName])) return refuse(response, 403, 'Forbidden');
+      if (!this._redeemToken(request.headers[tokenHeaderName])) return refuse(response, 403, 'Forbidden');
       const session = randomBytes(32).toString('hex');
       this._sessions.add(session);
       response.writeHead(204, {
