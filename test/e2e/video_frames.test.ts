@@ -91,7 +91,7 @@ describe('video frames from the running core', () => {
     expect(drawn.drawn).toBeGreaterThan(0);
     expect(drawn.delays.length).toBe(drawn.drawn);
     // The app's page stays open on its home page, which keeps the app in the foreground.
-    await page.goto(`${address.origin}/${address.hash}`);
+    await page.goto(`${address.origin}/`);
   });
 
   it('never keep more than one frame waiting for a page that stops taking them', async () => {

@@ -5,12 +5,13 @@ import type { ClientMessage, ServerMessage } from '../../common/bridge/protocol.
 import type { BridgeConnectionInfo, PublishedService, ServiceRegistry } from './service_registry.js';
 import { changedFields } from './state_diff.js';
 
-// Past this many bytes waiting for a page, its states and answers wait for it to read.
-const maxBufferedBytes = 8 * 1024 * 1024;
+// Past this many bytes waiting for a page (beyond what the kernel holds), its states and answers
+// wait for it to read.
+const maxBufferedBytes = 1024 * 1024;
 // Answers cannot be merged as states can; a page that lets this many pile up is dropped.
 const maxHeldAnswerBytes = 1024 * 1024;
-/** The close code (policy violation) for a page that stopped reading what it asked for. */
-export const notReadingCloseCode = 1008;
+// Policy violation: the page stopped reading what it asked for.
+const notReadingCloseCode = 1008;
 
 interface Subscription {
   readonly service: PublishedService<object>;
@@ -19,10 +20,9 @@ interface Subscription {
 }
 
 /**
- * One page's WebSocket: its subscriptions and its calls. While the page
- * does not read, only the newest state of each service is kept (states are whole values, so the
- * page loses nothing) and answers wait behind them, in order; memory stays bounded whatever a
- * page does.
+ * One page's WebSocket: its subscriptions and its calls. While the page does not read, only the
+ * newest state of each service is kept (states are whole values, so the page loses nothing) and
+ * answers wait behind them, in order; memory stays bounded whatever a page does.
  */
 export class BridgeConnection implements BridgeConnectionInfo {
   private readonly _subscriptions = new Map<string, Subscription>();
@@ -46,8 +46,7 @@ export class BridgeConnection implements BridgeConnectionInfo {
     _socket.on('error', () => this._close());
   }
 
-  /** True while the page has more than the bound waiting for it. */
-  get isBackedUp(): boolean {
+  private get _isBackedUp(): boolean {
     return this._socket.bufferedAmount > maxBufferedBytes;
   }
 
@@ -65,7 +64,7 @@ export class BridgeConnection implements BridgeConnectionInfo {
   }
 
   private get _isWaiting(): boolean {
-    return this._staleServices.size > 0 || this._heldAnswers.length > 0 || this.isBackedUp;
+    return this._staleServices.size > 0 || this._heldAnswers.length > 0 || this._isBackedUp;
   }
 
   private _write(text: string): void {
@@ -92,7 +91,7 @@ export class BridgeConnection implements BridgeConnectionInfo {
 
   /** Each write that reaches the socket may be the one that brings a waiting page under the bound. */
   private _written(): void {
-    if (this._isClosed || this.isBackedUp) return;
+    if (this._isClosed || this._isBackedUp) return;
     const stale = [...this._staleServices];
     this._staleServices.clear();
     for (const name of stale) {
