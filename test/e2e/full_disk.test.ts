@@ -55,7 +55,7 @@ describe('a change that cannot be saved on a full disk', () => {
     await client.subscribe(saveStatusService);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 412, height: 900 }, locale: 'en-US' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('nav-home').waitFor();
   });
 

@@ -59,7 +59,7 @@ describe('keyboard focus in Chromium against the running core', () => {
     ]);
     await client.waitFor(playbackService, (s) => s.playing && s.duration > 0);
     page = await browser.newPage({ viewport: { width: 1280, height: 800 }, reducedMotion: 'reduce' });
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('home-play').waitFor();
   });
 
