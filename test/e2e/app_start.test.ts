@@ -57,7 +57,7 @@ describe('the app started headless', () => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
-    await page.goto(core.address);
+    await page.goto(await core.newAddress());
     await page.getByTestId('app-shell').waitFor();
     const icon = await page.request.get(new URL('/favicon.ico', core.address).href);
     expect(icon.status()).toBe(200);

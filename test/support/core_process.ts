@@ -118,7 +118,9 @@ export async function startCore(
     waitForLine,
     async newAddress() {
       const printed = lines.filter((line) => openLine.test(line)).length;
-      const socket = instanceSocketPath(resolveAppDirectories({ TESSAVON_HOME: coreHome }).support);
+      // Through the core's own root, so a core in a mount namespace of its own is reached too.
+      const home = `/proc/${child.pid}/root${coreHome}`;
+      const socket = instanceSocketPath(resolveAppDirectories({ TESSAVON_HOME: home }).support);
       if (!(await askForWindow(socket))) throw new Error('the core did not take the window request');
       return openLine.exec(await waitForLine(openLine, printed + 1))![1]!;
     },
