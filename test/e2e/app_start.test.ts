@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lifecycleService } from '../../src/common/app/lifecycle_service.js';
 import { BridgeTestClient, exchangeToken } from '../support/bridge_test_client.js';
@@ -68,6 +68,26 @@ describe('the app started headless', () => {
     expect(bytes.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
     expect(failed).toEqual([]);
     await page.close();
+  });
+
+  it('lets a used address in again only where the browser holds the session it was first traded for', async () => {
+    const address = await core.newAddress();
+    const context = await browser.newContext();
+    const status = (page: Page) => page.locator('.app-root').getAttribute('data-bridge-status');
+    const first = await context.newPage();
+    await first.goto(address);
+    await expect.poll(() => status(first)).toBe('connected');
+    const again = await context.newPage();
+    await again.goto(address);
+    await expect.poll(() => status(again)).toBe('connected');
+    expect(again.url()).not.toContain('#');
+    await context.close();
+
+    const elsewhere = await (await browser.newContext()).newPage();
+    await elsewhere.goto(address);
+    await expect.poll(() => status(elsewhere)).toBe('refused');
+    expect(elsewhere.url()).not.toContain('#');
+    await elsewhere.context().close();
   });
 
   it('refuses a page opened without the token', async () => {

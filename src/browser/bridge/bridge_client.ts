@@ -61,6 +61,7 @@ export class BridgeClient implements Bridge {
   private _nextCallId = 1;
   private _attempt = 0;
   private _stopped = false;
+  private _tokenRefused = false;
 
   constructor(private readonly _location: Location = window.location) {}
 
@@ -81,12 +82,10 @@ export class BridgeClient implements Bridge {
         headers: { [tokenHeaderName]: token },
         credentials: 'same-origin',
       });
-      if (!answer.ok) {
-        this._setStatus('refused');
-        return;
-      }
-      // The cookie now carries the session; keep the token out of history and bookmarks.
+      // The token is good for one exchange: spent either way, it stays out of history and bookmarks.
       history.replaceState(history.state, '', this._location.pathname + this._location.search);
+      // A used one may still meet the session this browser got when it was first exchanged.
+      this._tokenRefused = !answer.ok;
     }
     this._connect();
   }
@@ -144,6 +143,7 @@ export class BridgeClient implements Bridge {
     this._socket = socket;
     socket.onopen = () => {
       this._attempt = 0;
+      this._tokenRefused = false;
       for (const name of this._mirrors.keys()) socket.send(JSON.stringify({ t: 'subscribe', service: name }));
       for (const message of this._queued.splice(0)) socket.send(JSON.stringify(message));
       this._setStatus('connected');
@@ -158,6 +158,10 @@ export class BridgeClient implements Bridge {
         call.reject(new BridgeError('BridgeError', 'Connection lost'));
       this._pending.clear();
       if (this._stopped) return;
+      if (this._tokenRefused) {
+        this._setStatus('refused');
+        return;
+      }
       this._setStatus(this._status === 'connecting' && this._attempt > 3 ? 'refused' : 'reconnecting');
       const delay = retryDelays[Math.min(this._attempt, retryDelays.length - 1)]!;
       this._attempt += 1;

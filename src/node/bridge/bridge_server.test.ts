@@ -291,6 +291,30 @@ describe('BridgeServer', () => {
     }
   });
 
+  it('answers 500 to an upgrade whose endpoint fails, logs it and goes on', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      server.addSocketEndpoint('/broken', () => {
+        throw new Error('endpoint broke');
+      });
+      const host = `127.0.0.1:${server.port}`;
+      const upgrade = requestText('/broken', {
+        ...upgradeHeaders(host, origin()),
+        Cookie: await sessionCookie(),
+      });
+      expect(await rawStatus(server.port, upgrade)).toBe(500);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('GET "/broken"'),
+        expect.objectContaining({ message: 'endpoint broke' }),
+      );
+      const page = await openPage();
+      page.send({ t: 'subscribe', service: 'counter' });
+      await page.next((m) => m.t === 'state');
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('answers 404 for a file id that was never issued and serves an issued one only with a session', async () => {
     const path = join(pageRoot, 'cover.png');
     await writeFile(path, 'png bytes');
