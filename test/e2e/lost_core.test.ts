@@ -49,12 +49,8 @@ describe('the page while the core cannot be reached, and once it can again', () 
 
   const banner = () => page.getByTestId('connection-lost');
   const inert = () => page.evaluate(() => document.querySelector<HTMLElement>('.app-root')!.inert);
-
-  it('says the connection is lost and takes no input while it is', async () => {
-    expect(await banner().count()).toBe(0);
-    reachable = false;
-    await Promise.all(sockets.map((socket) => socket.close({ code: 1011, reason: 'gone' })));
-    sockets = [];
+  /** The banner says the connection is lost, and nothing under it takes input. */
+  const expectLost = async () => {
     await expect
       .poll(() =>
         banner()
@@ -63,6 +59,14 @@ describe('the page while the core cannot be reached, and once it can again', () 
       )
       .toBe(l10n.playerConnectionLost);
     expect(await inert()).toBe(true);
+  };
+
+  it('says the connection is lost and takes no input while it is', async () => {
+    expect(await banner().count()).toBe(0);
+    reachable = false;
+    await Promise.all(sockets.map((socket) => socket.close({ code: 1011, reason: 'gone' })));
+    sockets = [];
+    await expectLost();
     // The way in that needs the core cannot be pressed or focused.
     const pick = page.getByTestId('home-pick');
     await pick.evaluate((element) => (element as HTMLElement).focus());
@@ -84,13 +88,6 @@ describe('the page while the core cannot be reached, and once it can again', () 
 
   it('shows the lost connection when the core has stopped', async () => {
     await core.stop();
-    await expect
-      .poll(() =>
-        banner()
-          .textContent()
-          .catch(() => null),
-      )
-      .toBe(l10n.playerConnectionLost);
-    expect(await inert()).toBe(true);
+    await expectLost();
   });
 });
