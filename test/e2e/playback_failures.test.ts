@@ -1,4 +1,5 @@
 import { copyFile, mkdtemp, writeFile } from 'node:fs/promises';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -107,5 +108,28 @@ describe('a file that fails to open, on the screens where the user is', () => {
     expect(box.cut).toBe(false);
     expect(box.lines).toBeGreaterThan(1);
     await client.call(appLanguageService, 'setLanguage', 'system');
+  });
+
+  it('keeps a link to a closed port on home and on the now-playing page', async () => {
+    // A port that was just given back: nothing listens there.
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    await page.getByTestId('nav-home').click();
+    await client.call(playbackService, 'openQueue', [
+      { kind: 'network', resource: `http://127.0.0.1:${port}/song.mp3`, title: 'Closed port' },
+    ]);
+    const failed = await client.waitFor(
+      playbackService,
+      (s) => s.error !== null && s.source === null,
+      60_000,
+    );
+    const why = failed.error === 'loadTimeout' ? l10n.playerLoadTimeout : l10n.playerLoadFailed;
+    await expect.poll(() => text('home-continue-title')).toBe('Closed port');
+    expect(await text('home-continue-detail')).toBe(why);
+    await page.getByTestId('home-continue').click();
+    await expect.poll(() => text('player-title')).toBe('Closed port');
+    expect(await text('player-error')).toBe(why);
   });
 });
