@@ -54,8 +54,9 @@ export function ContinueCard({
   const source = current ? state.source : (stopped?.item.source ?? latest?.source ?? null);
   const subtitle = useCoverSubtitle(source);
   if (source === null) return <div data-testid="home-continue" />;
-  const position = current ? state.position : (latest?.position ?? 0);
-  const duration = current ? state.duration : (latest?.duration ?? 0);
+  // A failed item has no place of its own to show; the newest recent's is another item's.
+  const position = current ? state.position : stopped !== null ? 0 : (latest?.position ?? 0);
+  const duration = current ? state.duration : stopped !== null ? 0 : (latest?.duration ?? 0);
   const playing = current && state.playing;
   const status =
     stopped !== null ? l10n.playerItemCantPlay : playing ? l10n.lockStatusPlaying : l10n.homeContinue;
