@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -337,6 +338,22 @@ describe('BridgeServer', () => {
 
     issued.dispose();
     expect((await httpRequest(server.port, issued.url, { headers: { Cookie: cookie } })).status).toBe(404);
+  });
+
+  it('answers 404 at once for an issued file that is now a pipe, a folder or a device', async () => {
+    const pipe = join(pageRoot, 'cover.fifo');
+    execFileSync('mkfifo', [pipe]);
+    const cookie = await sessionCookie();
+    for (const [path, type] of [
+      [pipe, 'image/png'],
+      [pageRoot, 'image/png'],
+      ['/dev/zero', 'application/octet-stream'],
+    ] as const) {
+      const issued = files.issue(path, type);
+      const answer = await httpRequest(server.port, issued.url, { headers: { Cookie: cookie } });
+      expect(answer.status, path).toBe(404);
+      issued.dispose();
+    }
   });
 
   it('serves a picture scaled to the width asked for, and anything else as it is', async () => {

@@ -1,11 +1,11 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { createReadStream } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Duplex, pipeline } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { Emitter } from '../../common/base/emitter.js';
 import { bridgePaths, sessionCookieName, tokenHeaderName } from '../../common/bridge/protocol.js';
+import { openRegularFile } from '../core/regular_file.js';
 import { BridgeConnection } from './bridge_connection.js';
 import type { FileRegistry } from './file_registry.js';
 import { parseRequestTarget } from './request_target.js';
@@ -258,21 +258,24 @@ export class BridgeServer {
     contentType: string,
     caching: string,
   ) {
-    const stream = createReadStream(path);
-    stream.once('error', () => refuse(response, 404, 'Not found'));
-    stream.once('open', () => {
-      response.writeHead(200, this._fileHeaders(contentType, caching));
-      if (headOnly) {
-        stream.destroy();
-        response.end();
-      } else {
+    // A cover swapped for a pipe or a device would hold the answer and a thread forever.
+    openRegularFile(path).then(
+      (handle) => {
+        if (handle === null) return refuse(response, 404, 'Not found');
+        response.writeHead(200, this._fileHeaders(contentType, caching));
+        if (headOnly) {
+          response.end();
+          handle.close().catch(() => undefined);
+          return;
+        }
         // A page that goes away mid-file ends both sides; a file that fails mid-way cuts the answer.
-        pipeline(stream, response, (error) => {
+        pipeline(handle.createReadStream(), response, (error) => {
           if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
             console.error(`Bridge file ${path} failed mid-way:`, error);
         });
-      }
-    });
+      },
+      () => refuse(response, 404, 'Not found'),
+    );
   }
 
   private _contentSecurityPolicy(): string {
