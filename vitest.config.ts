@@ -18,6 +18,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/browser/**/*.test.ts', 'src/browser/**/*.test.tsx'],
+          setupFiles: ['test/dom/all_catalogs_loaded.ts'],
           testTimeout: 30_000,
         },
       },

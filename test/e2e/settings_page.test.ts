@@ -18,6 +18,8 @@ describe('the settings tab against the running core', () => {
   let client: BridgeTestClient;
   let browser: Browser;
   let page: Page;
+  /** The language catalogs the page fetched, by module name. */
+  const catalogRequests: string[] = [];
 
   beforeAll(async () => {
     core = await startCore(undefined, { LANGUAGE: 'en_US', LANG: 'en_US.UTF-8' });
@@ -26,6 +28,10 @@ describe('the settings tab against the running core', () => {
     await client.subscribe(appLanguageService);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 412, height: 900 }, locale: 'en-US' });
+    page.on('request', (request) => {
+      const catalog = /\/(app_localizations_[a-z_]+)-[^/]*\.js$/.exec(request.url());
+      if (catalog !== null) catalogRequests.push(catalog[1]!);
+    });
     await page.goto(await core.newAddress());
     await page.getByTestId('nav-settings').click();
     await page.getByTestId('settings-page').waitFor();
@@ -51,6 +57,8 @@ describe('the settings tab against the running core', () => {
   it('saves a language chosen in the sheet, and the page follows it', async () => {
     const row = page.getByTestId('settings-language');
     await expect.poll(() => row.textContent()).toBe(`${english.settingsFollowSystem}English`);
+    // English comes with the page; every other language only once it is chosen.
+    expect(catalogRequests).toEqual([]);
     await row.click();
     await page.getByTestId('settings-language-de').click();
     await client.waitFor(appLanguageService, (state) => state.language === 'de');
@@ -58,6 +66,7 @@ describe('the settings tab against the running core', () => {
     await expect
       .poll(() => page.getByTestId('settings-page').locator('h1').textContent())
       .toBe(german.settingsTitle);
+    expect(catalogRequests).toEqual(['app_localizations_de']);
     await expect.poll(() => page.getByTestId('settings-language-sheet').count()).toBe(0);
 
     await row.click();

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
-import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import { useBridgeStatus } from '../bridge/bridge_hooks.js';
 import { PickPendingNotice } from '../features/player/pick_pending_notice.js';
-import { L10nScope } from '../l10n/l10n_context.js';
+import { L10nScope, useL10n } from '../l10n/l10n_context.js';
 import { Vesh } from '../ui/vesh.js';
 import { VeshOverlayHost } from '../ui/vesh_overlay_host.js';
 import { BareWindowFrame } from '../widgets/fade_page.js';
@@ -36,10 +35,10 @@ export function TessavonApp() {
     const root = document.documentElement;
     root.lang = tag;
     for (const [name, value] of Object.entries(Vesh.theme())) root.style.setProperty(name, value);
-    document.title = lookupAppLocalizations(locale).appTitle;
   });
   return (
     <L10nScope locale={locale}>
+      <DocumentTitle />
       <MotionScope>
         <BareWindowFrame>
           {/* Every control acts through the core: while it cannot be reached, none takes input. */}
@@ -57,4 +56,13 @@ export function TessavonApp() {
       </MotionScope>
     </L10nScope>
   );
+}
+
+/** The window's title, in the language of the texts shown. */
+function DocumentTitle() {
+  const title = useL10n().appTitle;
+  useLayoutEffect(() => {
+    document.title = title;
+  }, [title]);
+  return null;
 }

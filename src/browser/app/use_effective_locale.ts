@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import type { AppLanguage } from '../../common/l10n/app_language.js';
 import { appLanguageService } from '../../common/l10n/app_language_service.js';
 import { AppLocale } from '../../common/l10n/app_locale.js';
 import { effectiveLocale } from '../../common/l10n/resolve_app_locale.js';
@@ -23,8 +24,11 @@ export function useEffectiveLocale(): AppLocale {
         // Sent again with the next connection.
       });
   }, [bridge, names, connected]);
-  return useMemo(() => {
-    const deviceLocales = names.map((name) => AppLocale.parse(name)).filter((locale) => locale !== undefined);
-    return effectiveLocale(language, deviceLocales);
-  }, [language, names]);
+  return useMemo(() => resolvedLocale(language, names), [language, names]);
+}
+
+/** The saved choice resolved against the browser's language names. */
+export function resolvedLocale(language: AppLanguage, names: readonly string[]): AppLocale {
+  const deviceLocales = names.map((name) => AppLocale.parse(name)).filter((locale) => locale !== undefined);
+  return effectiveLocale(language, deviceLocales);
 }

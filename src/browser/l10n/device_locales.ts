@@ -7,7 +7,8 @@ function subscribe(listener: () => void): () => void {
 
 let lastList: readonly string[] = [];
 
-function snapshot(): readonly string[] {
+/** The browser's preferred languages, in order, as they are now. */
+export function deviceLocaleNames(): readonly string[] {
   const list = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
   // Keep one array while the list stays the same, so views do not re-render for nothing.
   if (list.length !== lastList.length || list.some((name, index) => name !== lastList[index]))
@@ -17,5 +18,5 @@ function snapshot(): readonly string[] {
 
 /** The browser's preferred languages, in order, following their change event. */
 export function useDeviceLocaleNames(): readonly string[] {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, deviceLocaleNames);
 }

@@ -1,10 +1,14 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { AppLocale } from '../../common/l10n/app_locale.js';
 import { AppLocale as Locale } from '../../common/l10n/app_locale.js';
 import type { AppLocalizations } from '../../common/l10n/app_localizations.js';
 import { intlLocaleTagOf } from '../../common/l10n/intl_locale_of.js';
-import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
 import { type ToolkitTexts, toolkitTextsFor } from '../../common/l10n/toolkit_texts.js';
+import {
+  fallbackAppLocalizations,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+} from './app_localizations_loader.js';
 
 interface L10nValue {
   readonly locale: AppLocale;
@@ -13,23 +17,45 @@ interface L10nValue {
   readonly toolkit: ToolkitTexts;
 }
 
-function valueFor(locale: AppLocale): L10nValue {
+function valueFor(locale: AppLocale, l10n: AppLocalizations): L10nValue {
   return {
     locale,
-    l10n: lookupAppLocalizations(locale),
+    l10n,
     intlLocale: intlLocaleTagOf(locale),
     toolkit: toolkitTextsFor(locale),
   };
 }
 
-const L10nContext = createContext<L10nValue>(valueFor(new Locale('en')));
+const fallbackValue = valueFor(new Locale('en'), fallbackAppLocalizations);
+const L10nContext = createContext<L10nValue>(fallbackValue);
 
-/** Puts the effective locale and its catalog in reach of every view below. */
+/**
+ * Puts the effective locale and its catalog in reach of every view below. A locale whose catalog
+ * is still loading shows the one shown before (English at first) until it has arrived.
+ */
 export function L10nScope({ locale, children }: { locale: AppLocale; children: ReactNode }) {
   const tag = locale.toLanguageTag();
+  const catalog = loadedAppLocalizations(locale);
+  const [, catalogArrived] = useReducer((count: number) => count + 1, 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tag names the locale's value
-  const value = useMemo(() => valueFor(locale), [tag]);
-  return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
+  useEffect(() => {
+    if (catalog !== undefined) return;
+    let current = true;
+    loadAppLocalizations(locale).then(
+      () => {
+        if (current) catalogArrived();
+      },
+      (error: unknown) => console.error(`The texts of ${tag} could not be loaded:`, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [tag, catalog]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tag names the locale's value
+  const value = useMemo(() => (catalog === undefined ? null : valueFor(locale, catalog)), [tag, catalog]);
+  const shown = useRef(fallbackValue);
+  if (value !== null) shown.current = value;
+  return <L10nContext.Provider value={value ?? shown.current}>{children}</L10nContext.Provider>;
 }
 
 /** The catalog of the effective locale. */

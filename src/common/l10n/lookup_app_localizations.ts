@@ -1,6 +1,7 @@
 import { StateError } from '../base/errors.js';
 import { AppLocale } from './app_locale.js';
 import type { AppLocalizations } from './app_localizations.js';
+import { appLocalizationsKey } from './app_localizations_key.js';
 import { AppLocalizationsDe } from './gen/app_localizations_de.js';
 import { AppLocalizationsEn } from './gen/app_localizations_en.js';
 import { AppLocalizationsEs } from './gen/app_localizations_es.js';
@@ -39,13 +40,9 @@ export const supportedLocales: readonly AppLocale[] = Object.freeze([
   new AppLocale('zh', 'Hant'),
 ]);
 
-/**
- * A new catalog for the locale. Only Traditional Chinese looks at the script; otherwise the
- * language alone decides, so "zh" with region "TW" but no script is Simplified Chinese here (the
- * locale resolution turns such a device locale into the script-tagged one first).
- */
+/** A new catalog for the locale (`appLocalizationsKey` says which). */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') return new AppLocalizationsZhHant();
+  if (appLocalizationsKey(locale) === 'zh_hant') return new AppLocalizationsZhHant();
   const catalogClass = classesByLanguage[locale.languageCode];
   if (catalogClass === undefined) {
     throw new StateError(
