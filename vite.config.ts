@@ -28,7 +28,8 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     target: 'es2023',
-    // Served from loopback to one local window, so one bundle of every language is fine.
+    // Served from loopback to one local window: the entry's size costs parsing, not a download,
+    // and the start-up benchmark measures that.
     chunkSizeWarningLimit: 2000,
   },
 });

@@ -26,7 +26,16 @@ export async function buildKitPage(fixture = 'kit_page'): Promise<KitPageBundle>
     // pages under test run the production build that the app ships.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     oxc: { jsx: { development: false } },
-    build: { outDir, emptyOutDir: true, target: 'es2023', sourcemap: false, cssCodeSplit: false },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2023',
+      sourcemap: false,
+      cssCodeSplit: false,
+      // The page is handed over as one script: the catalogs the app fetches on demand go inside it.
+      rollupOptions: { output: { inlineDynamicImports: true } },
+      chunkSizeWarningLimit: 4000,
+    },
   });
   const assets = join(outDir, 'assets');
   const names = await readdir(assets);
