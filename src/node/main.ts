@@ -51,8 +51,6 @@ async function main(): Promise<void> {
 
   // Before the first player: it quiets the sound libraries of servers the machine lacks.
   machineAudioOutputs();
-  // A missing media library is not fatal: every open then fails with its own load failure.
-  initializeLibMpv();
   const scope = new ProviderScope();
   scope.override(appDirectoriesProvider, directories);
   const server = await BridgeServer.start({
@@ -123,6 +121,10 @@ async function main(): Promise<void> {
     if (!keepsRunningInBackground(engine)) void shutdown();
   });
   window.open();
+  // Loaded while the window's browser starts, which takes longer; nothing has opened a player
+  // before this. A missing media library is not fatal: every open then fails with its own load
+  // failure.
+  initializeLibMpv();
 }
 
 /** Without a window the core goes on only while background playback is on and something plays. */
