@@ -77,6 +77,14 @@ describe('keyboard focus in Chromium against the running core', () => {
       expect.arrayContaining([l10n.playerSeek, 'player-toggle', 'player-next', 'player-open-lyrics']),
     );
     expect(focused.filter((control) => !control.ring)).toEqual([]);
+    // The shell under the page is out of reach, and its floating bar does not rise over the page.
+    expect(focused.map((control) => control.name)).not.toContain('nav-home');
+    const bar = (await page.getByTestId('nav-bar').boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="now-playing-page"]') !== null,
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    );
+    expect(onTop).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByTestId('now-playing-page').count()).toBe(0);
   });

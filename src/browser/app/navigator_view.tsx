@@ -8,8 +8,9 @@ import { NavigatorContext, NavigatorEntryContext } from './navigator_context.js'
 import './navigator_view.css';
 
 /**
- * Shows the navigator's stack. Every page stays mounted; a page fully covered by an opaque page
- * above it is hidden and inert, so it keeps its state but takes no input and no focus.
+ * Shows the navigator's stack. Every page stays mounted; a page under another one is inert, so it
+ * keeps its state but takes no input and no focus, and one fully covered by an opaque page above
+ * it is hidden too.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
@@ -38,6 +39,8 @@ function PageSlot({
   navigator: AppNavigator;
 }) {
   const covered = useCovered(above);
+  // Covering or not, the page on top is the only one Tab and the pointer reach.
+  const underneath = above.some((other) => !other.popping);
   const content = (
     <NavigatorEntryContext.Provider value={entry}>{entry.build()}</NavigatorEntryContext.Provider>
   );
@@ -55,7 +58,7 @@ function PageSlot({
     <div
       className="route-slot"
       data-route={entry.path ?? 'page'}
-      inert={covered || entry.popping}
+      inert={covered || underneath || entry.popping}
       aria-hidden={covered || undefined}
       style={covered ? { visibility: 'hidden' } : undefined}
     >
