@@ -91,6 +91,8 @@ export function ContinueCard({
                   <Crossfade duration={200} alignment="start">
                     <span
                       key={status}
+                      // One line: a long status is cut short, the detail below says it whole.
+                      className="home-line home-continue-status-text"
                       style={Vesh.text(12, {
                         color: stopped !== null ? Palette.danger : Palette.gold,
                         weight: 600,
