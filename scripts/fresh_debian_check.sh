@@ -43,11 +43,9 @@ mounted_under() {
 }
 
 unmount_all() {
-  for point in dev sys proc; do
-    if mountpoint -q "$root/$point"; then
-      umount -R "$root/$point" || umount -R -l "$root/$point"
-    fi
-  done
+  if mountpoint -q "$root"; then
+    umount -R "$root" || umount -R -l "$root"
+  fi
 }
 
 if ! command -v debootstrap >/dev/null 2>&1; then
@@ -72,6 +70,9 @@ trap unmount_all EXIT
 trap 'exit 130' INT TERM
 
 cp /etc/resolv.conf "$root/etc/resolv.conf"
+# The chroot's root is a mount point of its own, as a machine's root is, so that tests which
+# make a private mount namespace can change its propagation.
+mount --bind "$root" "$root"
 mount -t proc proc "$root/proc"
 mount --rbind /sys "$root/sys"
 mount --make-rslave "$root/sys"
