@@ -42,7 +42,22 @@ mounted_under() {
   findmnt -rn -o TARGET | grep -q "^$1\(/\|\$\)"
 }
 
+# Whether a process still runs inside the chroot (a stopped make run takes a moment to end).
+chroot_busy() {
+  for process in /proc/[0-9]*; do
+    case "$(readlink "$process/root" 2>/dev/null)" in
+      "$root" | "$root"/*) return 0 ;;
+    esac
+  done
+  return 1
+}
+
 unmount_all() {
+  waited=0
+  while [ "$waited" -lt 10 ] && chroot_busy; do
+    sleep 1
+    waited=$((waited + 1))
+  done
   if mountpoint -q "$root"; then
     umount -R "$root" || umount -R -l "$root"
   fi
