@@ -1,88 +1,493 @@
-// Open-to-first-audio latency of the libmpv backend against the mpv command line on the same files,
-// both with the null audio output. Ours: from `open` until the first report that plays; the command
-// line: from its start until it reports its audio output open. Prints medians and their ratio.
-// Run with `npx tsx bench/mpv_open_latency.ts` (BENCH_ROUNDS sets the rounds per file).
-import { spawn } from 'node:child_process';
+// The app against mpv itself, like for like, both ways in one run with alternating rounds:
+// - warm open: the app's libmpv backend in this running process against one long-running
+//   `mpv --idle` driven over its IPC socket, from the request (`open` then `play`; `loadfile`)
+//   to the first reported position above 0;
+// - cold open: a whole new process (Node running the built backend; the mpv command line) from
+//   its start to the first position above 0;
+// - seek: both playing the same file, from the request to the first position past the middle;
+// - start-up: the built core and Chromium until the page shows the engine's state from the
+//   bridge, against Chromium opening a static page whose script is as large as the app page's.
+// Both sides use the null audio output. Prints medians with their interquartile spread and the
+// ratio of the medians with the spread of the per-round ratios.
+// Run with `make bench` (BENCH_ROUNDS sets the rounds of each measure).
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import { MediaSource } from '../src/common/player/media_source.js';
 import { MediaDocumentLease } from '../src/node/player/media_document_lease.js';
 import { MpvBackend } from '../src/node/player/mpv_backend.js';
+import { launchBrowser } from '../test/support/browser.js';
+import { exitOf, makeCoreHome, repositoryRoot, runCore } from '../test/support/core_process.js';
 import { type MediaFixture, mediaFixture } from '../test/support/media_fixtures.js';
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
-const files: MediaFixture[] = ['flac44', 'flac96', 'mp3', 'opus', 'm4a', 'wav24', 'redClip'];
+const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const openFiles: readonly (readonly [string, MediaFixture])[] = [
+  ['mp3', 'mp3'],
+  ['flac', 'flac44'],
+  ['m4a', 'm4a'],
+  ['h264 1080p', 'fullHdClip'],
+];
+const work = await mkdtemp(join(tmpdir(), 'tessavon-open-bench-'));
 
-function median(values: number[]): number {
+// The options of the app's player that change what is measured, given to mpv as well.
+const mpvOptions = [
+  '--no-config',
+  '--load-scripts=no',
+  '--ytdl=no',
+  '--really-quiet',
+  '--ao=null',
+  '--vo=null',
+  '--hwdec=no',
+  '--hr-seek=yes',
+  '--cache=yes',
+  '--keep-open=yes',
+  '--audio-display=no',
+  '--cover-art-auto=no',
+];
+
+// ---- figures ----
+
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
 }
 
-async function ours(backend: MpvBackend, path: string): Promise<number> {
-  const started = performance.now();
-  let playingAt = 0;
-  const subscription = backend.snapshots.listen({
-    snapshot: (event) => {
-      if (playingAt === 0 && event.playing) playingAt = performance.now();
-    },
-    error: () => {},
-  });
-  try {
-    await backend.open(MediaSource.local(path));
-    await backend.play();
-    while (playingAt === 0) await new Promise((resolve) => setTimeout(resolve, 1));
-    return playingAt - started;
-  } finally {
-    subscription.dispose();
-    await backend.stop();
+const median = (values: readonly number[]) => quantile(values, 0.5);
+const spread = (values: readonly number[], digits: number) =>
+  `${quantile(values, 0.25).toFixed(digits)}–${quantile(values, 0.75).toFixed(digits)}`;
+
+interface Row {
+  readonly name: string;
+  readonly ours: number[];
+  readonly theirs: number[];
+}
+
+function report(title: string, goal: number, rows: readonly Row[], baseline = 'mpv'): void {
+  console.log(`\n${title} (ms; median [interquartile]; goal ≤ ${goal}×)`);
+  console.log(`case         app                      ${baseline.padEnd(24)} ratio [per round]      goal`);
+  for (const { name, ours, theirs } of rows) {
+    const ratios = ours.map((value, i) => value / theirs[i]!);
+    const ratio = median(ours) / median(theirs);
+    console.log(
+      [
+        name.padEnd(12),
+        `${median(ours).toFixed(1).padStart(7)} [${spread(ours, 1)}]`.padEnd(24),
+        `${median(theirs).toFixed(1).padStart(7)} [${spread(theirs, 1)}]`.padEnd(24),
+        `${ratio.toFixed(2).padStart(5)} [${spread(ratios, 2)}]`.padEnd(22),
+        ratio <= goal ? 'met' : 'not met',
+      ].join(' '),
+    );
   }
 }
 
-function commandLine(path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    const child = spawn('mpv', ['--no-config', '--ao=null', '--vo=null', '--msg-level=all=info', path], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let seen = false;
-    const onData = (chunk: Buffer) => {
-      if (!seen && chunk.toString('utf8').includes('AO: [null]')) {
-        seen = true;
-        const elapsed = performance.now() - started;
-        child.kill('SIGTERM');
-        resolve(elapsed);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('error', reject);
-    child.on('exit', () => {
-      if (!seen) reject(new Error('mpv ended before opening its audio output'));
-    });
-  });
-}
-
-const backend = new MpvBackend({
-  leaseOpener: async (source) => new MediaDocumentLease(source.resource),
-  audioOutput: 'null',
-});
-console.log(`open-to-first-audio, median of ${rounds} rounds (ms)`);
-console.log('file        backend   mpv CLI   ratio');
-const ratios: number[] = [];
-for (const name of files) {
-  const path = await mediaFixture(name);
-  await ours(backend, path); // warm the library and the file cache
-  await commandLine(path);
+/** Runs the two measures of one round in turns, the first of each pair alternating. */
+async function alternate(
+  count: number,
+  ours: () => Promise<number>,
+  theirs: () => Promise<number>,
+): Promise<Row['ours'][]> {
   const a: number[] = [];
   const b: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    a.push(await ours(backend, path));
-    b.push(await commandLine(path));
+  for (let i = 0; i < count; i += 1) {
+    if (i % 2 === 0) {
+      a.push(await ours());
+      b.push(await theirs());
+    } else {
+      b.push(await theirs());
+      a.push(await ours());
+    }
+    // A random pause, so neither side falls into step with a periodic timer of the other.
+    await sleep(20 + Math.random() * 40);
   }
-  const ratio = median(a) / median(b);
-  ratios.push(ratio);
-  console.log(
-    `${name.padEnd(10)} ${median(a).toFixed(1).padStart(8)} ${median(b).toFixed(1).padStart(9)} ${ratio.toFixed(2).padStart(7)}`,
-  );
+  return [a, b];
 }
-console.log(`overall ratio (median over files): ${median(ratios).toFixed(2)}`);
-await backend.dispose();
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The position rule of the app's player: seconds to milliseconds, kept to the microsecond. */
+const milliseconds = (seconds: number) => Math.round(seconds * 1_000_000) / 1000;
+
+// ---- the app's backend in this process ----
+
+class AppPlayer {
+  readonly backend = new MpvBackend({
+    leaseOpener: async (source) => new MediaDocumentLease(source.resource),
+    audioOutput: 'null',
+  });
+  private _waiter: { readonly above: number; readonly resolve: (at: number) => void } | null = null;
+
+  constructor() {
+    this.backend.snapshots.listen({
+      snapshot: (event) => {
+        const waiter = this._waiter;
+        if (waiter !== null && event.position > waiter.above) {
+          this._waiter = null;
+          waiter.resolve(performance.now());
+        }
+      },
+      error: () => {},
+    });
+  }
+
+  /** The time of the first report past `above`; `action` starts what should lead there. */
+  firstPositionPast(above: number, action: () => Promise<void>): Promise<number> {
+    const reached = new Promise<number>((resolve) => {
+      this._waiter = { above, resolve };
+    });
+    return action().then(() => reached);
+  }
+
+  async open(path: string): Promise<number> {
+    const started = performance.now();
+    const at = await this.firstPositionPast(0, async () => {
+      await this.backend.open(MediaSource.local(path));
+      await this.backend.play();
+    });
+    return at - started;
+  }
+
+  async seek(target: number): Promise<number> {
+    const started = performance.now();
+    return (await this.firstPositionPast(target, () => this.backend.seek(target))) - started;
+  }
+}
+
+// ---- one mpv over its IPC socket ----
+
+class MpvOverIpc {
+  private readonly _child: ChildProcess;
+  private _socket: Socket | null = null;
+  private _buffered = '';
+  private _nextRequest = 1;
+  private readonly _replies = new Map<number, (error: string) => void>();
+  private _waiter: { readonly above: number; readonly resolve: (at: number) => void } | null = null;
+  private _idle: (() => void) | null = null;
+
+  constructor(private readonly _path: string) {
+    this._child = spawn('mpv', [...mpvOptions, '--idle=yes', `--input-ipc-server=${_path}`], {
+      stdio: 'ignore',
+    });
+  }
+
+  async connect(): Promise<void> {
+    const deadline = performance.now() + 10_000;
+    for (;;) {
+      try {
+        this._socket = await new Promise<Socket>((resolve, reject) => {
+          const socket = connect(this._path);
+          socket.once('connect', () => resolve(socket));
+          socket.once('error', reject);
+        });
+        break;
+      } catch (error) {
+        if (performance.now() > deadline) throw error;
+        await sleep(20);
+      }
+    }
+    this._socket.setEncoding('utf8');
+    this._socket.on('data', (chunk: string) => this._receive(chunk));
+    await this.command(['observe_property', 1, 'time-pos']);
+  }
+
+  command(args: readonly (string | number)[]): Promise<void> {
+    const id = this._nextRequest++;
+    return new Promise((resolve, reject) => {
+      this._replies.set(id, (error) => (error === 'success' ? resolve() : reject(new Error(error))));
+      this._socket!.write(`${JSON.stringify({ command: args, request_id: id })}\n`);
+    });
+  }
+
+  firstPositionPast(above: number, action: () => Promise<void>): Promise<number> {
+    const reached = new Promise<number>((resolve) => {
+      this._waiter = { above, resolve };
+    });
+    return action().then(() => reached);
+  }
+
+  async open(path: string): Promise<number> {
+    const started = performance.now();
+    return (await this.firstPositionPast(0, () => this.command(['loadfile', path, 'replace']))) - started;
+  }
+
+  async seek(target: number): Promise<number> {
+    const started = performance.now();
+    const seek = () => this.command(['seek', (target / 1000).toFixed(4), 'absolute']);
+    return (await this.firstPositionPast(target, seek)) - started;
+  }
+
+  async stop(): Promise<void> {
+    const idle = new Promise<void>((resolve) => {
+      this._idle = resolve;
+    });
+    await this.command(['stop']);
+    await idle;
+  }
+
+  async close(): Promise<void> {
+    this._socket?.destroy();
+    this._child.kill('SIGTERM');
+    await exitOf(this._child);
+  }
+
+  private _receive(chunk: string): void {
+    this._buffered += chunk;
+    let end = this._buffered.indexOf('\n');
+    while (end >= 0) {
+      const message = JSON.parse(this._buffered.slice(0, end)) as {
+        request_id?: number;
+        error?: string;
+        event?: string;
+        name?: string;
+        data?: unknown;
+      };
+      this._buffered = this._buffered.slice(end + 1);
+      end = this._buffered.indexOf('\n');
+      if (message.request_id !== undefined && message.error !== undefined) {
+        this._replies.get(message.request_id)?.(message.error);
+        this._replies.delete(message.request_id);
+      } else if (message.event === 'property-change' && typeof message.data === 'number') {
+        const waiter = this._waiter;
+        if (waiter !== null && milliseconds(message.data) > waiter.above) {
+          this._waiter = null;
+          waiter.resolve(performance.now());
+        }
+      } else if (message.event === 'idle') {
+        this._idle?.();
+        this._idle = null;
+      }
+    }
+  }
+}
+
+// ---- whole processes ----
+
+/** Runs a program until it prints `playing`; answers the time from its start. */
+function untilPlaying(program: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const child = spawn(program, args, { env, stdio: ['ignore', 'pipe', 'ignore'] });
+    let seen = false;
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      if (!seen && output.includes('playing\n')) {
+        seen = true;
+        const elapsed = performance.now() - started;
+        child.kill('SIGKILL');
+        resolve(elapsed);
+      }
+    });
+    child.once('error', reject);
+    child.once('exit', () => {
+      if (!seen) reject(new Error(`${program} ended before it played`));
+    });
+  }).then(async (elapsed) => {
+    await sleep(50);
+    return elapsed as number;
+  });
+}
+
+async function coldScripts(): Promise<{ app: string; mpv: string }> {
+  const dist = (path: string) => pathToFileURL(join(repositoryRoot, 'dist', path)).href;
+  const app = join(work, 'cold_open.mjs');
+  await writeFile(
+    app,
+    [
+      `import { MediaSource } from '${dist('common/player/media_source.js')}';`,
+      `import { MediaDocumentLease } from '${dist('node/player/media_document_lease.js')}';`,
+      `import { MpvBackend } from '${dist('node/player/mpv_backend.js')}';`,
+      `const backend = new MpvBackend({ leaseOpener: async (s) => new MediaDocumentLease(s.resource), audioOutput: 'null' });`,
+      `let done = false;`,
+      `backend.snapshots.listen({ snapshot: (e) => { if (!done && e.position > 0) { done = true; process.stdout.write('playing\\n'); } }, error: () => {} });`,
+      `await backend.open(MediaSource.local(process.argv[2]));`,
+      `await backend.play();`,
+    ].join('\n'),
+  );
+  const mpv = join(work, 'cold_open.lua');
+  await writeFile(
+    mpv,
+    [
+      `local done = false`,
+      `mp.observe_property('time-pos', 'number', function(_, value)`,
+      `  if not done and value and math.floor(value * 1000000 + 0.5) > 0 then`,
+      `    done = true; io.stdout:write('playing\\n'); io.stdout:flush()`,
+      `  end`,
+      `end)`,
+    ].join('\n'),
+  );
+  return { app, mpv };
+}
+
+// ---- start-up to an interactive page ----
+
+/** The bytes the app page loads before it can run: its entry script, the modules it preloads, its styles. */
+async function pageStartBytes(): Promise<number> {
+  const page = join(repositoryRoot, 'dist', 'page');
+  const html = await readFile(join(page, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  let total = 0;
+  for (const file of new Set(files)) total += (await readFile(join(page, file))).length;
+  return total;
+}
+
+async function staticPageServer(bytes: number): Promise<{ url: string; close(): void }> {
+  const marker = "document.getElementById('ready').textContent = 'ready';\n";
+  const script = `${marker}/*${'x'.repeat(Math.max(0, bytes - marker.length - 4))}*/`;
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="/page.js"></script></head>' +
+    '<body><div id="ready"></div></body></html>';
+  const server = createServer((request, response) => {
+    const isScript = request.url === '/page.js';
+    response.writeHead(200, { 'Content-Type': isScript ? 'text/javascript' : 'text/html' });
+    response.end(isScript ? script : html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+async function appStart(home: string): Promise<number> {
+  const started = performance.now();
+  const core = runCore(home);
+  try {
+    const address = await new Promise<string>((resolve, reject) => {
+      let output = '';
+      core.stdout!.setEncoding('utf8');
+      core.stdout!.on('data', (chunk: string) => {
+        output += chunk;
+        const found = /Open (http\S+)/.exec(output);
+        if (found !== null) resolve(found[1]!);
+      });
+      core.once('exit', () => reject(new Error('The core ended before it printed its address')));
+    });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      await page.goto(address);
+      await page.getByTestId('home-play').waitFor();
+      return performance.now() - started;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    core.kill('SIGTERM');
+    await exitOf(core);
+  }
+}
+
+async function staticStart(url: string): Promise<number> {
+  const started = performance.now();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.locator('#ready', { hasText: 'ready' }).waitFor();
+    return performance.now() - started;
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---- the run ----
+
+const env = { ...process.env, TESSAVON_AUDIO_OUTPUT: 'null' };
+const app = new AppPlayer();
+const mpv = new MpvOverIpc(join(work, 'mpv.socket'));
+try {
+  await mpv.connect();
+  const paths = new Map<string, string>();
+  for (const [name, fixture] of openFiles) paths.set(name, await mediaFixture(fixture));
+
+  const warm: Row[] = [];
+  for (const [name] of openFiles) {
+    const path = paths.get(name)!;
+    const ours = async () => {
+      const elapsed = await app.open(path);
+      await app.backend.stop();
+      return elapsed;
+    };
+    const theirs = async () => {
+      const elapsed = await mpv.open(path);
+      await mpv.stop();
+      return elapsed;
+    };
+    await alternate(2, ours, theirs); // warms the library, the decoders and the file cache
+    const [a, b] = await alternate(rounds, ours, theirs);
+    warm.push({ name, ours: a!, theirs: b! });
+  }
+  report('open → first position above 0, warm', 1.5, warm);
+
+  const long = await mediaFixture('longMp3');
+  await app.open(long);
+  await mpv.open(long);
+  const target = 15_000; // the middle of the thirty-second file
+  const [seekOurs, seekTheirs] = await alternate(
+    rounds,
+    async () => {
+      const elapsed = await app.seek(target);
+      await app.seek(500);
+      return elapsed;
+    },
+    async () => {
+      const elapsed = await mpv.seek(target);
+      await mpv.seek(500);
+      return elapsed;
+    },
+  );
+  report('seek to the middle → first position past it, warm', 1.2, [
+    { name: 'mp3 30 s', ours: seekOurs!, theirs: seekTheirs! },
+  ]);
+  await app.backend.stop();
+  await mpv.stop();
+
+  const scripts = await coldScripts();
+  const cold: Row[] = [];
+  for (const [name] of openFiles) {
+    const path = paths.get(name)!;
+    const ours = () => untilPlaying(process.execPath, [scripts.app, path], env);
+    const theirs = () => untilPlaying('mpv', [...mpvOptions, `--script=${scripts.mpv}`, path], env);
+    await alternate(1, ours, theirs);
+    const [a, b] = await alternate(rounds, ours, theirs);
+    cold.push({ name, ours: a!, theirs: b! });
+  }
+  report('open → first position above 0, whole new process', 2, cold);
+
+  const bytes = await pageStartBytes();
+  const server = await staticPageServer(bytes);
+  const home = await makeCoreHome();
+  try {
+    await alternate(
+      1,
+      () => appStart(home),
+      () => staticStart(server.url),
+    );
+    const [a, b] = await alternate(
+      rounds,
+      () => appStart(home),
+      () => staticStart(server.url),
+    );
+    report(
+      `start → interactive page (app: core and Chromium; static: ${(bytes / 1024).toFixed(0)} kB)`,
+      1.3,
+      [{ name: 'page', ours: a!, theirs: b! }],
+      'static page',
+    );
+  } finally {
+    server.close();
+    await rm(home, { recursive: true, force: true });
+  }
+} finally {
+  await app.backend.dispose();
+  await mpv.close();
+  await rm(work, { recursive: true, force: true });
+}

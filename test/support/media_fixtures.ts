@@ -157,6 +157,21 @@ const recipes = {
       '-shortest',
     ],
   },
+  /** Three seconds of 1920×1080 video at 30 fps with a tone, for open and seek benchmarks. */
+  fullHdClip: {
+    file: 'moving_1920x1080.mp4',
+    ffmpeg: [
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=s=1920x1080:r=30:d=3',
+      ...tone(48_000, 3),
+      ...h264,
+      '-c:a',
+      'aac',
+      '-shortest',
+    ],
+  },
   /** A 16×16 green PNG, the cover of the tagged fixtures. */
   coverPng: { file: 'cover.png', ffmpeg: [...colour('green', '16x16', 1, 1), '-frames:v', '1'] },
   /** ID3v2.4 with UTF-8 texts and the cover as a front-cover APIC frame. */
