@@ -116,6 +116,28 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The position rule of the app's player: seconds to milliseconds, kept to the microsecond. */
 const milliseconds = (seconds: number) => Math.round(seconds * 1_000_000) / 1000;
 
+/** The wait for the first reported position past a mark, fed by one player's reports. */
+class PositionWatch {
+  private _waiter: { readonly above: number; readonly resolve: (at: number) => void } | null = null;
+
+  /** A position the player reported, in milliseconds. */
+  report(position: number): void {
+    const waiter = this._waiter;
+    if (waiter !== null && position > waiter.above) {
+      this._waiter = null;
+      waiter.resolve(performance.now());
+    }
+  }
+
+  /** The time of the first report past `above`; `action` starts what should lead there. */
+  firstPast(above: number, action: () => Promise<void>): Promise<number> {
+    const reached = new Promise<number>((resolve) => {
+      this._waiter = { above, resolve };
+    });
+    return action().then(() => reached);
+  }
+}
+
 // ---- the app's backend in this process ----
 
 class AppPlayer {
@@ -123,32 +145,18 @@ class AppPlayer {
     leaseOpener: async (source) => new MediaDocumentLease(source.resource),
     audioOutput: 'null',
   });
-  private _waiter: { readonly above: number; readonly resolve: (at: number) => void } | null = null;
+  private readonly _watch = new PositionWatch();
 
   constructor() {
     this.backend.snapshots.listen({
-      snapshot: (event) => {
-        const waiter = this._waiter;
-        if (waiter !== null && event.position > waiter.above) {
-          this._waiter = null;
-          waiter.resolve(performance.now());
-        }
-      },
+      snapshot: (event) => this._watch.report(event.position),
       error: () => {},
     });
   }
 
-  /** The time of the first report past `above`; `action` starts what should lead there. */
-  firstPositionPast(above: number, action: () => Promise<void>): Promise<number> {
-    const reached = new Promise<number>((resolve) => {
-      this._waiter = { above, resolve };
-    });
-    return action().then(() => reached);
-  }
-
   async open(path: string): Promise<number> {
     const started = performance.now();
-    const at = await this.firstPositionPast(0, async () => {
+    const at = await this._watch.firstPast(0, async () => {
       await this.backend.open(MediaSource.local(path));
       await this.backend.play();
     });
@@ -157,7 +165,7 @@ class AppPlayer {
 
   async seek(target: number): Promise<number> {
     const started = performance.now();
-    return (await this.firstPositionPast(target, () => this.backend.seek(target))) - started;
+    return (await this._watch.firstPast(target, () => this.backend.seek(target))) - started;
   }
 }
 
@@ -169,7 +177,7 @@ class MpvOverIpc {
   private _buffered = '';
   private _nextRequest = 1;
   private readonly _replies = new Map<number, (error: string) => void>();
-  private _waiter: { readonly above: number; readonly resolve: (at: number) => void } | null = null;
+  private readonly _watch = new PositionWatch();
   private _idle: (() => void) | null = null;
 
   constructor(private readonly _path: string) {
@@ -206,22 +214,15 @@ class MpvOverIpc {
     });
   }
 
-  firstPositionPast(above: number, action: () => Promise<void>): Promise<number> {
-    const reached = new Promise<number>((resolve) => {
-      this._waiter = { above, resolve };
-    });
-    return action().then(() => reached);
-  }
-
   async open(path: string): Promise<number> {
     const started = performance.now();
-    return (await this.firstPositionPast(0, () => this.command(['loadfile', path, 'replace']))) - started;
+    return (await this._watch.firstPast(0, () => this.command(['loadfile', path, 'replace']))) - started;
   }
 
   async seek(target: number): Promise<number> {
     const started = performance.now();
     const seek = () => this.command(['seek', (target / 1000).toFixed(4), 'absolute']);
-    return (await this.firstPositionPast(target, seek)) - started;
+    return (await this._watch.firstPast(target, seek)) - started;
   }
 
   async stop(): Promise<void> {
@@ -255,11 +256,7 @@ class MpvOverIpc {
         this._replies.get(message.request_id)?.(message.error);
         this._replies.delete(message.request_id);
       } else if (message.event === 'property-change' && typeof message.data === 'number') {
-        const waiter = this._waiter;
-        if (waiter !== null && milliseconds(message.data) > waiter.above) {
-          this._waiter = null;
-          waiter.resolve(performance.now());
-        }
+        this._watch.report(milliseconds(message.data));
       } else if (message.event === 'idle') {
         this._idle?.();
         this._idle = null;
