@@ -15,6 +15,7 @@ import { mediaFixture } from '../support/media_fixtures.js';
 /** A frame socket spoken from Node: counts the frames it gets and acknowledges them only if told to. */
 async function framePage(client: BridgeTestClient, acknowledges: boolean) {
   const socket: WebSocket = await client.openSocket(videoFramesPath);
+  socket.send(JSON.stringify({ t: 'ready' }));
   const received: { seq: number; width: number; height: number }[] = [];
   socket.on('message', (data: Buffer, isBinary) => {
     if (!isBinary) return;

@@ -20,11 +20,15 @@ export interface VideoFrameHeader {
 }
 
 /**
- * What a page answers on the frame socket: `ack` frees the one frame in flight to it (the core
- * sends nothing more until then), `drawn` says a frame reached its canvas.
+ * What a page says on the frame socket: `ready` once its socket is open (the core sends nothing
+ * before, so a socket the page gave up while it was opening never carries frames), `ack` frees
+ * the one frame in flight to it (the core sends nothing more until then), `drawn` says a frame
+ * reached its canvas.
  */
 export type VideoFramePageMessage =
-  { readonly t: 'ack'; readonly seq: number } | { readonly t: 'drawn'; readonly seq: number };
+  | { readonly t: 'ready' }
+  | { readonly t: 'ack'; readonly seq: number }
+  | { readonly t: 'drawn'; readonly seq: number };
 
 /** Room behind the pixels that a header always fits in. */
 export const videoFrameSpareBytes = 16 * 1024;

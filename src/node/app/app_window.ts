@@ -117,20 +117,11 @@ export class AppWindow {
   }
 
   private _browserArguments(launchPage: string): string[] {
-    const args = [
+    return [
       `--app=${launchPage}`,
       `--user-data-dir=${join(this._options.profileDirectory)}`,
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-features=Translate,MediaRouter',
-      '--autoplay-policy=no-user-gesture-required',
+      ...appWindowFlags(),
     ];
-    // Chromium refuses to start as root with its sandbox; users are not root, so only then.
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    return args;
   }
 }
 
@@ -144,4 +135,20 @@ function launchPageText(address: string): string {
     `<script>location.replace(${JSON.stringify(address)});</script>`,
     '',
   ].join('\n');
+}
+
+/** The flags of the app's window besides its address and profile, as the window is launched. */
+export function appWindowFlags(): string[] {
+  const args = [
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-features=Translate,MediaRouter',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  // Chromium refuses to start as root with its sandbox; users are not root, so only then.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
 }

@@ -79,7 +79,8 @@ export class VideoFrameChannel implements VideoFrameReceiver {
       webSocket.on('message', (data, isBinary) => {
         if (isBinary) return;
         const message = parsePageMessage(data.toString());
-        if (message?.t === 'ack') page.acknowledge(message.seq);
+        if (message?.t === 'ready') page.ready();
+        else if (message?.t === 'ack') page.acknowledge(message.seq);
         else if (message?.t === 'drawn') page.drawn(message.seq);
       });
       webSocket.on('close', leave);
@@ -100,6 +101,7 @@ export class VideoFrameChannel implements VideoFrameReceiver {
 function parsePageMessage(text: string): VideoFramePageMessage | null {
   try {
     const value = JSON.parse(text) as { t?: unknown; seq?: unknown };
+    if (value.t === 'ready') return { t: 'ready' };
     if ((value.t === 'ack' || value.t === 'drawn') && typeof value.seq === 'number')
       return { t: value.t, seq: value.seq };
   } catch {

@@ -31,10 +31,27 @@ function frame(seq: number) {
   return made;
 }
 
+function readyPage(ws: WebSocket): VideoFramePage {
+  const page = new VideoFramePage(1, ws);
+  page.ready();
+  return page;
+}
+
 describe('one page’s frame socket', () => {
-  it('keeps one frame in flight, and a page that takes none has at most one waiting, the newest', () => {
+  it('sends nothing before the page says it is ready', () => {
     const { sent, socket: ws } = socket();
     const page = new VideoFramePage(1, ws);
+    expect(page.wantsFrame).toBe(false);
+    page.offer(frame(1));
+    expect(sent).toEqual([]);
+    page.ready();
+    page.offer(frame(2));
+    expect(sent.map((write) => write.seq)).toEqual([2]);
+  });
+
+  it('keeps one frame in flight, and a page that takes none has at most one waiting, the newest', () => {
+    const { sent, socket: ws } = socket();
+    const page = readyPage(ws);
     const frames = [1, 2, 3, 4, 5].map(frame);
     for (const each of frames) page.offer(each);
     expect(sent.map((write) => write.seq)).toEqual([1]);
@@ -53,7 +70,7 @@ describe('one page’s frame socket', () => {
 
   it('ignores acknowledgements of frames not in flight and counts each drawn frame once', () => {
     const { sent, socket: ws } = socket();
-    const page = new VideoFramePage(1, ws);
+    const page = readyPage(ws);
     page.offer(frame(1));
     page.offer(frame(2));
     page.acknowledge(2);
@@ -70,7 +87,7 @@ describe('one page’s frame socket', () => {
 
   it('lets the waiting frame go when the page leaves', () => {
     const { socket: ws } = socket();
-    const page = new VideoFramePage(1, ws);
+    const page = readyPage(ws);
     const [first, second] = [frame(1), frame(2)];
     page.offer(first);
     page.offer(second);

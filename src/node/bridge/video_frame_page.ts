@@ -28,6 +28,7 @@ export class VideoFramePage {
   private _acknowledged = 0;
   private _replaced = 0;
   private _drawn = 0;
+  private _ready = false;
   private _closed = false;
 
   constructor(
@@ -37,7 +38,12 @@ export class VideoFramePage {
 
   /** Whether a newly drawn frame would be sent or kept, rather than replace one already waiting. */
   get wantsFrame(): boolean {
-    return !this._closed && this._waiting === null;
+    return this._ready && !this._closed && this._waiting === null;
+  }
+
+  /** The page has its socket open and takes frames from now on. */
+  ready(): void {
+    this._ready = true;
   }
 
   get hasWaitingFrame(): boolean {
@@ -45,7 +51,7 @@ export class VideoFramePage {
   }
 
   offer(frame: OutgoingVideoFrame): void {
-    if (this._closed) return;
+    if (this._closed || !this._ready) return;
     this._rendered += 1;
     frame.retain();
     if (this._inFlight === null) {

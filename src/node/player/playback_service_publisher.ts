@@ -5,6 +5,7 @@ import type { PlaybackQueueItem, PlaybackQueueItemJson } from '../../common/play
 import { type PlaybackServiceState, playbackService } from '../../common/player/playback_service.js';
 import type { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
+import { changedFields } from '../bridge/state_diff.js';
 import type { PlaybackController } from './playback_controller.js';
 
 /**
@@ -45,7 +46,9 @@ class StableParts {
   audio(audio: PlaybackAudioInfo | null): PlaybackAudioInfoJson | null {
     if (audio !== this._audio) {
       this._audio = audio;
-      this._audioJson = audio?.toJSON() ?? null;
+      // The engine builds equal audio facts again with each position tick: those are no change.
+      const json = audio?.toJSON() ?? null;
+      if (JSON.stringify(json) !== JSON.stringify(this._audioJson)) this._audioJson = json;
     }
     return this._audioJson;
   }
@@ -86,35 +89,74 @@ function stateOf(controller: PlaybackController, parts: StableParts): PlaybackSe
 const sourceFrom = (json: MediaSourceJson): MediaSource => MediaSource.fromJSON(json);
 const sourcesFrom = (list: readonly MediaSourceJson[]): MediaSource[] => list.map(sourceFrom);
 
-/** Publishes the engine on the bridge: its state after every change, and every operation. */
+/**
+ * The shortest time between two position-only updates sent to the pages. libmpv reports the
+ * position with every video frame; a page that re-rendered 60 times a second for it would have
+ * no time left for anything else.
+ */
+export const positionUpdateInterval = 50;
+
+/**
+ * Publishes the engine on the bridge: its state after every change, and every operation. A change
+ * of the position alone waits until `positionUpdateInterval` has passed since the last update; any
+ * other change, and the end of every operation, sends what is pending at once, so a call's answer
+ * still follows the state it caused.
+ */
 export function publishPlayback(registry: ServiceRegistry, controller: PlaybackController): Disposable {
   const parts = new StableParts();
+  let lastSent = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    lastSent = performance.now();
+    published.setState(stateOf(controller, parts));
+  };
+  const changed = () => {
+    const next = stateOf(controller, parts);
+    const fields = changedFields(published.state, next);
+    if (fields === null) return;
+    const positionOnly = Object.keys(fields).length === 1 && 'position' in fields;
+    const wait = lastSent + positionUpdateInterval - performance.now();
+    if (!positionOnly || wait <= 0) flush();
+    else timer ??= setTimeout(flush, wait);
+  };
+  const flushed =
+    <A extends unknown[], R>(operation: (...args: A) => R) =>
+    async (...args: A): Promise<Awaited<R>> => {
+      try {
+        return await operation(...args);
+      } finally {
+        if (timer !== undefined) flush();
+      }
+    };
   const published = registry.publish(playbackService, stateOf(controller, parts), {
-    play: () => controller.play(),
-    pause: () => controller.pause(),
-    toggle: () => controller.toggle(),
-    stop: () => controller.stop(),
-    seek: (position) => controller.seek(position),
-    next: () => controller.next(),
-    previous: () => controller.previous(),
-    selectQueueItem: (id) => controller.selectQueueItemById(id),
+    play: flushed(() => controller.play()),
+    pause: flushed(() => controller.pause()),
+    toggle: flushed(() => controller.toggle()),
+    stop: flushed(() => controller.stop()),
+    seek: flushed((position) => controller.seek(position)),
+    next: flushed(() => controller.next()),
+    previous: flushed(() => controller.previous()),
+    selectQueueItem: flushed((id) => controller.selectQueueItemById(id)),
     // Sources from a page are rebuilt through the validating constructors before the engine sees them.
-    open: (source) => controller.open(sourceFrom(source)),
-    openQueue: (sources) => controller.openQueue(sourcesFrom(sources)),
-    playNow: (source) => controller.playNow(sourceFrom(source)),
-    playNext: (sources) => controller.playNext(sourcesFrom(sources)),
-    appendToQueue: (sources) => controller.appendToQueue(sourcesFrom(sources)),
-    removeQueueItem: (id) => controller.removeQueueItem(id),
-    moveQueueItem: (id, targetId) => controller.moveQueueItemToItem(id, targetId),
-    clearQueue: () => controller.clearQueue(),
-    setMode: (mode) => controller.setMode(mode),
-    cycleMode: () => controller.cycleMode(),
-    setAudioOnly: (audioOnly) => controller.setAudioOnly(audioOnly),
-    setBackgroundEnabled: (enabled) => controller.setBackgroundEnabled(enabled),
+    open: flushed((source) => controller.open(sourceFrom(source))),
+    openQueue: flushed((sources) => controller.openQueue(sourcesFrom(sources))),
+    playNow: flushed((source) => controller.playNow(sourceFrom(source))),
+    playNext: flushed((sources) => controller.playNext(sourcesFrom(sources))),
+    appendToQueue: flushed((sources) => controller.appendToQueue(sourcesFrom(sources))),
+    removeQueueItem: flushed((id) => controller.removeQueueItem(id)),
+    moveQueueItem: flushed((id, targetId) => controller.moveQueueItemToItem(id, targetId)),
+    clearQueue: flushed(() => controller.clearQueue()),
+    setMode: flushed((mode) => controller.setMode(mode)),
+    cycleMode: flushed(() => controller.cycleMode()),
+    setAudioOnly: flushed((audioOnly) => controller.setAudioOnly(audioOnly)),
+    setBackgroundEnabled: flushed((enabled) => controller.setBackgroundEnabled(enabled)),
   });
-  const listener = controller.addListener(() => published.setState(stateOf(controller, parts)));
+  const listener = controller.addListener(changed);
   return {
     dispose() {
+      if (timer !== undefined) clearTimeout(timer);
       listener.dispose();
       registry.unpublish(playbackService.name);
     },

@@ -16,6 +16,7 @@ export interface VideoOutputFrame extends VideoFrameData {
 /** The parts of a WebSocket the stream uses, so tests can stand in for the core. */
 export interface FrameSocket {
   binaryType: BinaryType;
+  onopen: ((event: Event) => void) | null;
   onmessage: ((event: MessageEvent) => void) | null;
   onclose: ((event: CloseEvent) => void) | null;
   send(text: string): void;
@@ -80,6 +81,7 @@ export class VideoFrameStream {
     const socket = this._open();
     socket.binaryType = 'arraybuffer';
     this._socket = socket;
+    socket.onopen = () => this._send(socket, { t: 'ready' });
     socket.onmessage = (event) => {
       if (event.data instanceof ArrayBuffer) this._receive(socket, event.data);
     };

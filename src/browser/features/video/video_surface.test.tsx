@@ -21,6 +21,7 @@ class FakeFrameSocket implements FrameSocket {
   binaryType: BinaryType = 'blob';
   onmessage: ((event: MessageEvent) => void) | null = null;
   onclose: ((event: CloseEvent) => void) | null = null;
+  onopen: ((event: Event) => void) | null = null;
   readonly answers: string[] = [];
   closed = false;
 
