@@ -176,7 +176,7 @@ async function measureRow(source: Source, file: string, width: number, height: n
     client = await BridgeTestClient.connect(core.address);
     await client.subscribe(playbackService);
     await openAndPlay(client, file, source.name);
-    window = await launchWindow(core.address, '/watch', width, height);
+    window = await launchWindow(await core.newAddress(), '/watch', width, height);
     const deadline = Date.now() + 30_000;
     while (((await statistics(client)).pages.at(-1)?.drawn ?? 0) === 0) {
       if (Date.now() > deadline)
@@ -321,7 +321,7 @@ async function clickLatency(
 async function clickRows(file: string): Promise<void> {
   const core = await startCore();
   const client = await BridgeTestClient.connect(core.address);
-  const window = await launchWindow(core.address, '/watch', 1920, 1080);
+  const window = await launchWindow(await core.newAddress(), '/watch', 1920, 1080);
   try {
     await client.subscribe(playbackService);
     await openAndPlay(client, file, '1080p60');
