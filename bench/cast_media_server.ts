@@ -18,6 +18,8 @@ const run = promisify(execFile);
 const nginx = fileURLToPath(new URL('../.cache/nginx/usr/sbin/nginx', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const megabytes = Number(process.env.BENCH_MEGABYTES ?? 200);
+const nginxPort = 18_080;
+const nginxUrl = `http://127.0.0.1:${nginxPort}/media.bin`;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,7 +105,7 @@ async function main(): Promise<void> {
     await mkdir(join(root, 'www'));
     const file = join(root, 'www', 'media.bin');
     await writeRandomFile(file);
-    const stopNginx = await startNginx(root, 18_080);
+    const stopNginx = await startNginx(root, nginxPort);
     const server = await CastMediaServer.start(new FileCastMediaResource(file, true, 'video/mp4', 'Bench'), {
       candidates: ['127.0.0.1'],
     });
@@ -113,16 +115,21 @@ async function main(): Promise<void> {
       const ratios: number[] = [];
       // Warm both and the page cache before timing.
       await download(server.url);
-      await download('http://127.0.0.1:18080/media.bin');
+      await download(nginxUrl);
       for (let round = 0; round < rounds; round += 1) {
         // Alternate which side goes first, so neither always meets the cooler machine.
-        const first = round % 2 === 0;
-        const a = first ? await download(server.url) : 0;
-        const b = await download('http://127.0.0.1:18080/media.bin');
-        const c = first ? a : await download(server.url);
-        ours.push(c);
-        theirs.push(b);
-        ratios.push(c / b);
+        let ourSpeed: number;
+        let theirSpeed: number;
+        if (round % 2 === 0) {
+          ourSpeed = await download(server.url);
+          theirSpeed = await download(nginxUrl);
+        } else {
+          theirSpeed = await download(nginxUrl);
+          ourSpeed = await download(server.url);
+        }
+        ours.push(ourSpeed);
+        theirs.push(theirSpeed);
+        ratios.push(ourSpeed / theirSpeed);
       }
       const mb = (value: number) => `${(value / 1e6).toFixed(0)} MB/s`;
       const sortedRatios = [...ratios].sort((x, y) => x - y);

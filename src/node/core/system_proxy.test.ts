@@ -21,8 +21,8 @@ describe('SystemProxy.serverFor', () => {
     ['https=b:2;https=c:3', 'https', 'c:3'],
     ['junk;https=b:2', 'https', 'b:2'],
     ['ftp=f:21', 'https', undefined],
-  ])('%j for %s gives %j', (specification, scheme, expected) => {
-    expect(new SystemProxy(specification, {}).serverFor(scheme)).toBe(expected);
+  ])('%j for %s gives %j', (servers, scheme, expected) => {
+    expect(new SystemProxy(servers, {}).serverFor(scheme)).toBe(expected);
   });
 });
 
@@ -95,8 +95,8 @@ describe('SystemProxy.findProxy', () => {
     ['IPv6 loopback', 'b:2', {}, https('[::1]:8443'), 'DIRECT'],
     ['LOCALHOST in capitals', 'b:2', {}, https('LOCALHOST'), 'DIRECT'],
     ['loopback through the environment', null, { https_proxy: 'e:1' }, https('localhost'), 'PROXY e:1'],
-  ])('%s', (_label, specification, env, uri, expected) => {
-    expect(new SystemProxy(specification, env).findProxy(uri)).toBe(expected);
+  ])('%s', (_label, servers, env, uri, expected) => {
+    expect(new SystemProxy(servers, env).findProxy(uri)).toBe(expected);
   });
 
   it('leaves schemes other than http and https to the device proxy', () => {
@@ -124,14 +124,14 @@ describe('SystemProxy.read', () => {
   }
 
   it.each<[string, () => Promise<StandardValue> | StandardValue, string | null]>([
-    ['a specification', () => 'http=a:1;https=b:2', 'http=a:1;https=b:2'],
+    ['a server list', () => 'http=a:1;https=b:2', 'http=a:1;https=b:2'],
     ['null', () => null, null],
     ['an empty text', () => '', null],
     ['another kind of answer', () => 3128, null],
-    ['a map with exclusions', () => ({ specification: 'b:2', ignoreHosts: ['*.lan'] }), 'b:2'],
-    ['a map of the other form', () => new Map([['specification', 'b:2']]), 'b:2'],
-    ['a map without a specification', () => ({ ignoreHosts: ['*.lan'] }), null],
-    ['a map with an empty specification', () => ({ specification: '' }), null],
+    ['a map with exclusions', () => ({ servers: 'b:2', ignoreHosts: ['*.lan'] }), 'b:2'],
+    ['a map of the other form', () => new Map([['servers', 'b:2']]), 'b:2'],
+    ['a map without a server list', () => ({ ignoreHosts: ['*.lan'] }), null],
+    ['a map with an empty server list', () => ({ servers: '' }), null],
     [
       'a failure',
       () => {
@@ -141,13 +141,13 @@ describe('SystemProxy.read', () => {
     ],
   ])('takes %s as the device proxy', async (_label, handler, expected) => {
     const proxy = await SystemProxy.read(channelAnswering(handler), {});
-    expect(proxy.specification).toBe(expected);
+    expect(proxy.servers).toBe(expected);
   });
 
   it('answers no device proxy when the channel has no host', async () => {
     const registry = new MethodChannelRegistry();
     const proxy = await SystemProxy.read(new MethodChannel(updateChannelName, registry), {});
-    expect(proxy.specification).toBeNull();
+    expect(proxy.servers).toBeNull();
   });
 
   it('gives up on a host that does not answer within 5 s', async () => {
@@ -163,11 +163,11 @@ describe('SystemProxy.read', () => {
     await vi.advanceTimersByTimeAsync(4_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect((await reading).specification).toBeNull();
+    expect((await reading).servers).toBeNull();
   });
 
   it('keeps the device proxy off the hosts it excludes, and only the device proxy', async () => {
-    const answer = { specification: 'b:2', ignoreHosts: ['*.lan', '10.0.0.0/8', 7, 'nas.example:8443'] };
+    const answer = { servers: 'b:2', ignoreHosts: ['*.lan', '10.0.0.0/8', 7, 'nas.example:8443'] };
     const proxy = await SystemProxy.read(
       channelAnswering(() => answer),
       {},

@@ -12,30 +12,30 @@ const loopbackHosts: readonly string[] = ['localhost', '127.0.0.1', '::1', '[::1
 /**
  * The proxy decision of the updater's HTTPS client: the environment's proxy when it names one,
  * else the device's proxy for the request's scheme, and a direct connection otherwise.
- * The device's specification is "host:port" for every scheme, or "scheme=host:port" entries
+ * The device's server list is "host:port" for every scheme, or "scheme=host:port" entries
  * separated by ";"; a server may carry percent-encoded credentials ("user:password@host:port"),
  * which the client sends to that proxy only. The device's exclusions keep its proxy off the hosts
  * they name.
  */
 export class SystemProxy {
   constructor(
-    readonly specification: string | null,
+    readonly servers: string | null,
     private readonly _env: NodeJS.ProcessEnv = process.env,
     private readonly _exclusions: ProxyExclusions = ProxyExclusions.none,
   ) {}
 
   /**
    * Asks the host once; a failed, empty or late answer (5 s) means no device proxy. The host
-   * answers the specification as a text, or a map of it ("specification") and the hosts it is
+   * answers the server list as a text, or a map of it ("servers") and the hosts it is
    * not used for ("ignoreHosts", a list of texts).
    */
   static async read(channel: MethodChannel, env: NodeJS.ProcessEnv = process.env): Promise<SystemProxy> {
     const outcome = await withTimeout(channel.invokeMethod('systemProxy'), readLimit);
     const answer = outcome.kind === 'value' ? outcome.value : null;
-    const specification = typeof answer === 'string' ? answer : standardMapValue(answer, 'specification');
-    if (typeof specification !== 'string' || specification === '') return new SystemProxy(null, env);
+    const servers = typeof answer === 'string' ? answer : standardMapValue(answer, 'servers');
+    if (typeof servers !== 'string' || servers === '') return new SystemProxy(null, env);
     return new SystemProxy(
-      specification,
+      servers,
       env,
       new ProxyExclusions(textsOf(standardMapValue(answer, 'ignoreHosts'))),
     );
@@ -52,11 +52,11 @@ export class SystemProxy {
   };
 
   serverFor(scheme: string): string | undefined {
-    const specification = this.specification;
-    if (specification === null) return undefined;
-    if (!specification.includes('=')) return specification;
+    const servers = this.servers;
+    if (servers === null) return undefined;
+    if (!servers.includes('=')) return servers;
     const entries = new Map<string, string>();
-    for (const entry of specification.split(';')) {
+    for (const entry of servers.split(';')) {
       const separator = entry.indexOf('=');
       if (separator <= 0) continue;
       entries.set(entry.slice(0, separator).trim().toLowerCase(), entry.slice(separator + 1).trim());

@@ -106,11 +106,11 @@ export function publishPlayback(registry: ServiceRegistry, controller: PlaybackC
   const parts = new StableParts();
   let lastSent = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const flush = () => {
+  const flush = (next: PlaybackServiceState = stateOf(controller, parts)) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     lastSent = performance.now();
-    published.setState(stateOf(controller, parts));
+    published.setState(next);
   };
   const changed = () => {
     const next = stateOf(controller, parts);
@@ -118,8 +118,8 @@ export function publishPlayback(registry: ServiceRegistry, controller: PlaybackC
     if (fields === null) return;
     const positionOnly = Object.keys(fields).length === 1 && 'position' in fields;
     const wait = lastSent + positionUpdateInterval - performance.now();
-    if (!positionOnly || wait <= 0) flush();
-    else timer ??= setTimeout(flush, wait);
+    if (!positionOnly || wait <= 0) flush(next);
+    else timer ??= setTimeout(() => flush(), wait);
   };
   const flushed =
     <A extends unknown[], R>(operation: (...args: A) => R) =>

@@ -65,7 +65,7 @@ describe('readDesktopProxy', () => {
   it('reads the manual proxy of both schemes and the hosts it is not used for', async () => {
     const { env } = await standIn(manual);
     expect(await readDesktopProxy({ env })).toEqual({
-      specification: 'http=proxy.lan:3128;https=secure.lan:3129',
+      servers: 'http=proxy.lan:3128;https=secure.lan:3129',
       ignoreHosts: ['localhost', '127.0.0.0/8', '::1'],
     });
   });
@@ -124,7 +124,7 @@ describe('readDesktopProxy', () => {
     ['a missing schema', {}, null],
   ])('%s', async (_label, values, expected) => {
     const { env } = await standIn(values);
-    expect((await readDesktopProxy({ env }))?.specification ?? null).toBe(expected);
+    expect((await readDesktopProxy({ env }))?.servers ?? null).toBe(expected);
   });
 
   it.each<[string, string, string[]]>([
@@ -185,9 +185,7 @@ describe('the update channel host', () => {
     expect(proxy.findProxy(new URL('https://nas.lan/x'))).toBe('DIRECT');
     expect(proxy.findProxy(new URL('https://10.1.2.3/x'))).toBe('DIRECT');
     host.dispose();
-    expect(
-      (await SystemProxy.read(new MethodChannel(updateChannelName, registry), {})).specification,
-    ).toBeNull();
+    expect((await SystemProxy.read(new MethodChannel(updateChannelName, registry), {})).servers).toBeNull();
   });
 
   it('refuses methods it does not serve', async () => {

@@ -13,10 +13,10 @@ const proxySchema = 'org.gnome.system.proxy';
 const hostPattern = /^(?:[A-Za-z0-9](?:[A-Za-z0-9._-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])$/;
 
 /**
- * The desktop's manual proxy: the specification ("http=host:port;https=host:port", a server with
+ * The desktop's manual proxy: the server list ("http=host:port;https=host:port", a server with
  * its login as "user:password@host:port", both percent-encoded) and the hosts it is not used for.
  */
-export type DesktopProxy = { readonly specification: string; readonly ignoreHosts: readonly string[] };
+export type DesktopProxy = { readonly servers: string; readonly ignoreHosts: readonly string[] };
 
 interface ProxyServer {
   readonly host: string;
@@ -57,7 +57,7 @@ export async function readDesktopProxy(options: DesktopProxyOptions = {}): Promi
       entries.push(`https=${sameServer ? (login ?? '') : ''}${https.host}:${https.port}`);
     }
     if (entries.length === 0) return null;
-    return { specification: entries.join(';'), ignoreHosts: stringListValue(ignoreHosts) ?? [] };
+    return { servers: entries.join(';'), ignoreHosts: stringListValue(ignoreHosts) ?? [] };
   } catch {
     return null;
   }
