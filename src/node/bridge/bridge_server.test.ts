@@ -379,6 +379,53 @@ describe('BridgeServer', () => {
     expect(notAPicture.headers['content-type']).toBe('image/png');
   });
 
+  it('serves the page and the session before the services exist, and holds sockets until they are published', async () => {
+    const registry = new ServiceRegistry();
+    let published!: () => void;
+    const servicesReady = new Promise<void>((resolve) => {
+      published = resolve;
+    });
+    const early = await BridgeServer.start({ registry, files, pageRoot, servicesReady });
+    try {
+      const address = new URL(early.issuePageAddress().href);
+      const headers = { Origin: address.origin };
+      expect((await httpRequest(early.port, '/', { headers })).status).toBe(200);
+      const answer = await httpRequest(early.port, '/session', {
+        method: 'POST',
+        headers: { ...headers, 'X-Tessavon-Token': address.hash.slice(1) },
+      });
+      expect(answer.status).toBe(204);
+      const cookie = String(answer.headers['set-cookie']).split(';')[0]!;
+      let opened = false;
+      const opening = TestPage.open(early, { ...headers, Cookie: cookie }).then((page) => {
+        opened = true;
+        return page;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(opened).toBe(false);
+
+      registry.publish(
+        counterService,
+        { count: 7, label: 'late', items: [] },
+        {
+          add: () => 0,
+          rename: () => undefined,
+        },
+      );
+      published();
+      const page = await opening;
+      pages.push(page);
+      page.send({ t: 'subscribe', service: 'counter' });
+      expect(await page.next((m) => m.t === 'state')).toEqual({
+        t: 'state',
+        service: 'counter',
+        state: { count: 7, label: 'late', items: [] },
+      });
+    } finally {
+      await early.close();
+    }
+  });
+
   it('sends the full state on subscribe, then only the changed fields', async () => {
     const page = await openPage();
     page.send({ t: 'subscribe', service: 'counter' });

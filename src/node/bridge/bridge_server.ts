@@ -20,6 +20,8 @@ export interface BridgeServerOptions {
   readonly pageRoot?: string;
   /** Paths besides "/" that answer the page's document. */
   readonly pagePaths?: readonly string[];
+  /** Resolves once the services are published; sockets opened before then wait for it. */
+  readonly servicesReady?: Promise<void>;
 }
 
 // Long enough for a client to read the refusal, short enough that half-open sockets cannot pile up.
@@ -294,6 +296,16 @@ export class BridgeServer {
   private _answerUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     // The HTTP server lets go of an upgraded socket: a reset, even on a refusal, is ours to handle.
     socket.on('error', () => socket.destroy());
+    const ready = this._options.servicesReady;
+    if (ready === undefined) return this._tryUpgrade(request, socket, head);
+    ready.then(
+      () => this._tryUpgrade(request, socket, head),
+      () => refuseUpgrade(socket, '503 Service Unavailable'),
+    );
+  }
+
+  private _tryUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (socket.destroyed) return;
     try {
       this._handleUpgrade(request, socket, head);
     } catch (error) {

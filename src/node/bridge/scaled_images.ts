@@ -1,5 +1,4 @@
 import { stat } from 'node:fs/promises';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { imageSize } from 'image-size';
 import { openRegularFile } from '../core/regular_file.js';
 
@@ -88,6 +87,8 @@ async function scale(path: string, width: number): Promise<ScaledImage | null> {
     const declared = imageSize(bytes);
     if (declared.width === undefined || declared.height === undefined) return null;
     if (declared.width <= width || declared.width * declared.height > largestPixels) return null;
+    // Loaded at the first cover to scale, not before the core's address is out.
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
     const image = await loadImage(bytes);
     if (image.width <= width || image.height === 0) return null;
     const height = Math.max(1, Math.round((image.height * width) / image.width));
