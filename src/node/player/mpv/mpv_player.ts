@@ -45,27 +45,20 @@ export interface MpvLogLine {
   readonly text: string;
 }
 
+// Only what the handlers below read: every observed property costs libmpv a read and this loop an
+// event each time it may have changed, and some (the demuxer's cache, the device list) change often
+// or are slow to read.
 const observed: readonly (readonly [string, MpvFormat])[] = [
   ['pause', MpvFormat.flag],
   ['time-pos', MpvFormat.double],
   ['duration', MpvFormat.double],
-  ['playlist-playing-pos', MpvFormat.int64],
-  ['volume', MpvFormat.double],
-  ['speed', MpvFormat.double],
-  ['core-idle', MpvFormat.flag],
-  ['paused-for-cache', MpvFormat.flag],
-  ['demuxer-cache-time', MpvFormat.double],
-  ['cache-buffering-state', MpvFormat.int64],
   ['audio-params', MpvFormat.node],
   ['audio-bitrate', MpvFormat.double],
-  ['audio-device', MpvFormat.string],
-  ['audio-device-list', MpvFormat.node],
   ['video-params', MpvFormat.node],
   ['track-list', MpvFormat.node],
   ['eof-reached', MpvFormat.flag],
   ['idle-active', MpvFormat.flag],
   ['sub-text', MpvFormat.string],
-  ['secondary-sub-text', MpvFormat.string],
 ];
 
 const observedFormats = new Map(observed);
