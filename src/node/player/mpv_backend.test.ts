@@ -374,6 +374,25 @@ describe('MpvBackend generations and teardown', () => {
     expect(h.leases.released.length).toBe(21);
   });
 
+  it('opens one media after another on players built ahead and leaves no thread behind when disposed', async () => {
+    const before = await threadCount();
+    const leases = countingLeases();
+    const backend = new MpvBackend({ leaseOpener: leases.opener, audioOutput: 'null' });
+    const events: BackendSnapshot[] = [];
+    backend.snapshots.listen({ snapshot: (event) => events.push(event), error: () => {} });
+    for (const name of ['flac44', 'mp3', 'flac44'] as const) {
+      await backend.open(await local(name));
+      await backend.play();
+      const generation = backend.generation;
+      await until(events, (e) => e.generation === generation && e.playing && e.position > 0);
+      // Time for the next player to be built while this one plays.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await backend.dispose();
+    expect(leases.released.length).toBe(3);
+    expect(await threadCount()).toBe(before);
+  });
+
   it('a media lost after loading reports one failure, disposes itself, and a failing release stays handled', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -536,6 +555,13 @@ async function descriptorCount(): Promise<number> {
   // libmpv closes some of its descriptors on its own threads just after it returns.
   await new Promise((resolve) => setTimeout(resolve, 200));
   return (await readdir('/proc/self/fd')).length;
+}
+
+/** The threads of this process: each native player runs a few of its own. */
+async function threadCount(): Promise<number> {
+  // libmpv ends some of its threads just after it returns.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return (await readdir('/proc/self/task')).length;
 }
 
 /** Decodes a PNG with ffmpeg, an independent reader, into packed RGB bytes. */

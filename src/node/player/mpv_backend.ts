@@ -3,13 +3,14 @@ import { StateError } from '../../common/base/errors.js';
 import type { MediaSource } from '../../common/player/media_source.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import type { MediaDocumentLeaseOpener } from './media_document_lease.js';
+import { MpvPlayerSpare } from './mpv/mpv_player_spare.js';
 import {
   isVideoFrameSide,
   type MpvVideoOutput,
   type RenderedVideoFrame,
   type RenderedVideoFrameReceiver,
 } from './mpv/mpv_video_output.js';
-import { _MpvSession, failureSnapshot } from './mpv_session.js';
+import { _MpvSession, failureSnapshot, type MpvSessionOptions } from './mpv_session.js';
 import { BackendSnapshot, type BackendSnapshotStream, type PlayerBackend } from './player_backend.js';
 
 /** A drawn frame, tagged with the generation of the open that produced it. */
@@ -39,6 +40,8 @@ export interface MpvBackendOptions {
  */
 export class MpvBackend implements PlayerBackend {
   private readonly _sessionFactory: (source: MediaSource) => _MpvSession;
+  /** The native player of the next open, built while the current media plays. */
+  private readonly _players = new MpvPlayerSpare();
   private readonly _snapshots = new BackendSnapshotBroadcast();
   private _session: _MpvSession | null = null;
   private _sessionSubscription: Disposable | null = null;
@@ -50,10 +53,12 @@ export class MpvBackend implements PlayerBackend {
 
   constructor(options: MpvBackendOptions) {
     const { leaseOpener, audioOutput } = options;
-    this._sessionFactory =
-      options.sessionFactory ??
-      ((source) =>
-        new _MpvSession(source, audioOutput === undefined ? { leaseOpener } : { leaseOpener, audioOutput }));
+    const sessionOptions: MpvSessionOptions = {
+      leaseOpener,
+      player: (list, logLevel) => this._players.take(list, logLevel),
+      ...(audioOutput === undefined ? {} : { audioOutput }),
+    };
+    this._sessionFactory = options.sessionFactory ?? ((source) => new _MpvSession(source, sessionOptions));
   }
 
   get snapshots(): BackendSnapshotStream {
@@ -89,6 +94,8 @@ export class MpvBackend implements PlayerBackend {
       },
     });
     await session.load(source);
+    if (this._disposed || this._generationCounter !== generation) return;
+    void this._players.prepare();
   }
 
   async play(): Promise<void> {
@@ -129,6 +136,7 @@ export class MpvBackend implements PlayerBackend {
       } finally {
         this._snapshots.close();
         this._frameReceiver = null;
+        await this._players.dispose();
       }
     })();
     return this._disposal;

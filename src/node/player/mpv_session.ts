@@ -133,6 +133,8 @@ export interface MpvSessionOptions {
   readonly clock?: ReadinessClock;
   /** The readiness budget of a source; `mediaReadinessTimeout` unless a caller needs another. */
   readonly readinessTimeout?: (source: MediaSource) => number;
+  /** Gives the started native player of the session; by default a new one. */
+  readonly player?: (options: readonly (readonly [string, string])[], logLevel: string) => MpvPlayer;
 }
 
 /**
@@ -187,10 +189,8 @@ export class _MpvSession {
     this._clock = options.clock ?? monotonicReadinessClock;
     this._readinessTimeout = options.readinessTimeout ?? mediaReadinessTimeout;
     this._leaseOwner = new MediaDocumentLeaseOwner(options.leaseOpener);
-    const player = MpvPlayer.create(
-      creationOptions(source, options.audioOutput ?? mediaAudioOutput()),
-      'error',
-    );
+    const createPlayer = options.player ?? ((list, logLevel) => MpvPlayer.create(list, logLevel));
+    const player = createPlayer(creationOptions(source, options.audioOutput ?? mediaAudioOutput()), 'error');
     this._player = player;
     try {
       this._videoController = new MpvVideoOutput(player);

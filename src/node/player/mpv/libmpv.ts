@@ -97,7 +97,7 @@ interface LibMpvFunctions {
   readonly wakeup: NativeFunction<[Pointer], void>;
   readonly free: NativeFunction<[Pointer], void>;
   readonly errorString: NativeFunction<[number], string>;
-  readonly renderContextCreate: NativeFunction<[Pointer[], Pointer, Pointer], number>;
+  readonly renderContextCreate: NativeFunction<[(Pointer | null)[], Pointer, Pointer], number>;
   readonly renderContextUpdate: NativeFunction<[Pointer], number | bigint>;
   readonly renderContextRender: NativeFunction<[Pointer, Pointer], number>;
   readonly renderContextFree: NativeFunction<[Pointer], void>;
@@ -275,7 +275,17 @@ export class MpvClient {
   static create(): MpvClient {
     const mpv = libMpv();
     mpv.setlocale(lcNumeric, 'C');
-    const handle = mpv.create();
+    return MpvClient._created(mpv.create());
+  }
+
+  /** Like `create`, on a worker thread. */
+  static async createAsync(): Promise<MpvClient> {
+    const mpv = libMpv();
+    mpv.setlocale(lcNumeric, 'C');
+    return MpvClient._created(await callAsync(mpv.create));
+  }
+
+  private static _created(handle: Pointer | null): MpvClient {
     if (handle === null) throw new StateError('libmpv could not create a player');
     return new MpvClient(handle);
   }
@@ -296,6 +306,11 @@ export class MpvClient {
 
   initialize(): void {
     check('Initialising the player', libMpv().initialize(this.handle));
+  }
+
+  /** Like `initialize`, on a worker thread. */
+  async initializeAsync(): Promise<void> {
+    check('Initialising the player', await callAsync(libMpv().initialize, this.handle));
   }
 
   requestLogMessages(level: string): void {
@@ -504,20 +519,32 @@ export class MpvSoftwareRenderer {
   }
 
   static create(client: MpvClient): MpvSoftwareRenderer {
-    const mpv = libMpv();
-    const params = koffi.alloc('uint8_t', 2 * 16 + 8);
+    const params = softwareRenderParams();
     try {
-      koffi.encode(params, 32, 'char', [0x73, 0x77, 0], 3);
-      encodeParam(params, 0, renderParamApiType, koffi.address(params) + 32n);
-      encodeParam(params, 16, renderParamInvalid, 0n);
-      const out: Pointer[] = [null as unknown as Pointer];
-      check('Creating the video renderer', mpv.renderContextCreate(out, client.handle, params));
-      const context = out[0];
-      if (context === null || context === undefined) throw new StateError('No video renderer');
-      return new MpvSoftwareRenderer(context);
+      const out: (Pointer | null)[] = [null];
+      check('Creating the video renderer', libMpv().renderContextCreate(out, client.handle, params));
+      return MpvSoftwareRenderer._of(out[0]);
     } finally {
       koffi.free(params);
     }
+  }
+
+  /** Like `create`, on a worker thread. */
+  static async createAsync(client: MpvClient): Promise<MpvSoftwareRenderer> {
+    const params = softwareRenderParams();
+    try {
+      const out: (Pointer | null)[] = [null];
+      const code = await callAsync(libMpv().renderContextCreate, out, client.handle, params);
+      check('Creating the video renderer', code);
+      return MpvSoftwareRenderer._of(out[0]);
+    } finally {
+      koffi.free(params);
+    }
+  }
+
+  private static _of(context: Pointer | null | undefined): MpvSoftwareRenderer {
+    if (context === null || context === undefined) throw new StateError('No video renderer');
+    return new MpvSoftwareRenderer(context);
   }
 
   get isRendering(): boolean {
@@ -563,6 +590,15 @@ export class MpvSoftwareRenderer {
     })();
     return this._freed;
   }
+}
+
+/** The parameters that ask for the software renderer; the caller frees them. */
+function softwareRenderParams(): Pointer {
+  const params = koffi.alloc('uint8_t', 2 * 16 + 8);
+  koffi.encode(params, 32, 'char', [0x73, 0x77, 0], 3);
+  encodeParam(params, 0, renderParamApiType, koffi.address(params) + 32n);
+  encodeParam(params, 16, renderParamInvalid, 0n);
+  return params;
 }
 
 function encodeParam(block: Pointer, offset: number, type: number, data: bigint): void {

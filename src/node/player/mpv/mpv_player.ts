@@ -95,26 +95,44 @@ export class MpvPlayer {
   static create(options: readonly (readonly [string, string])[], logLevel: string): MpvPlayer {
     const client = MpvClient.create();
     try {
-      for (const [name, value] of options) {
-        try {
-          client.setOptionString(name, value);
-        } catch (error) {
-          if (!(error instanceof MpvError && error.code === optionNotFound && optionalOptions.has(name)))
-            throw error;
-        }
-      }
+      configure(client, options);
       client.initialize();
-      client.requestLogMessages(logLevel);
-      observed.forEach(([name, format], index) => {
-        client.observeProperty(index + 1, name, format);
-      });
+      observe(client, logLevel);
     } catch (error) {
       void client.destroy().catch(() => {});
       throw error;
     }
     const player = new MpvPlayer(client);
-    client.startEvents((event) => player._handle(event));
+    player.start();
     return player;
+  }
+
+  /**
+   * Builds a player as `create` does, its software renderer too, with libmpv's slow steps on
+   * worker threads; its events start with `start`.
+   */
+  static async prepare(
+    options: readonly (readonly [string, string])[],
+    logLevel: string,
+  ): Promise<MpvPlayer> {
+    const client = await MpvClient.createAsync();
+    const player = new MpvPlayer(client);
+    try {
+      configure(client, options);
+      await client.initializeAsync();
+      observe(client, logLevel);
+      player._renderer = await MpvSoftwareRenderer.createAsync(client);
+    } catch (error) {
+      void player.dispose().catch(() => {});
+      throw error;
+    }
+    return player;
+  }
+
+  /** Starts reading the player's events; once. */
+  start(): void {
+    if (this._disposal !== undefined) throw new StateError('Native player destroyed');
+    this._client.startEvents((event) => this._handle(event));
   }
 
   /** The player's own view: the end of the media was reached and it holds there. */
@@ -297,6 +315,24 @@ export class MpvPlayer {
   get isIdleReported(): boolean {
     return this._idleActive;
   }
+}
+
+function configure(client: MpvClient, options: readonly (readonly [string, string])[]): void {
+  for (const [name, value] of options) {
+    try {
+      client.setOptionString(name, value);
+    } catch (error) {
+      if (!(error instanceof MpvError && error.code === optionNotFound && optionalOptions.has(name)))
+        throw error;
+    }
+  }
+}
+
+function observe(client: MpvClient, logLevel: string): void {
+  client.requestLogMessages(logLevel);
+  observed.forEach(([name, format], index) => {
+    client.observeProperty(index + 1, name, format);
+  });
 }
 
 /** A listener that fails is reported; it must not end the process nor stop the player's other listeners. */
