@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaFixture } from '../../../test/support/media_fixtures.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { machineAudioOutputs } from './audio_output_probe.js';
@@ -179,6 +179,18 @@ describe('a session folding player events', () => {
     await expect(session.screenshot()).resolves.toBeNull();
     await session.setVideoEnabled(true);
     expect(await player.readProperty('vid')).not.toBe('no');
+  });
+
+  it.each([
+    ['an opened audio file', 'mp3', false],
+    ['a video after a seek', 'redClip', true],
+  ] as const)('%s looks for frames at the idle pace once playback restarted', async (_, fixture, seeks) => {
+    const { session, player } = await loaded(fixture);
+    if (seeks) await session.seek(500);
+    const update = vi.spyOn(player.renderer(), 'update');
+    await settle(300);
+    // Polling at the frame pace would ask about 75 times.
+    expect(update.mock.calls.length).toBeLessThanOrEqual(300 / 15 + 3);
   });
 
   it('does nothing and emits nothing once disposed', async () => {

@@ -285,6 +285,7 @@ export class _MpvSession {
     this._positionFloor = position;
     this._emit();
     try {
+      this._videoController.expectFrame();
       await this._player.command(['seek', (position / 1000).toFixed(4), 'absolute']);
       // libmpv answers the command before it seeks; the restart it reports next is this seek's,
       // or that of a later seek that replaced it.
@@ -349,6 +350,7 @@ export class _MpvSession {
 
     if (!this._applied('pause', 'yes')) throw new StateError('Media pause could not be applied');
 
+    this._videoController.expectFrame();
     this._player.commandNow(mediaLoadCommand(resource));
 
     const ready = await waitForDecodedMedia({

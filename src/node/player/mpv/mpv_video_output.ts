@@ -64,6 +64,8 @@ export class MpvVideoOutput {
   private _replaced = 0;
   private _renderMilliseconds = 0;
   private _subtitle = '';
+  /** A load or seek waits for its first frame: libmpv holds playback until that frame is taken. */
+  private _frameDue = false;
 
   constructor(private readonly _player: MpvPlayer) {
     this._player.subtitleText.on((text) => {
@@ -73,6 +75,9 @@ export class MpvVideoOutput {
       const width = params.dw ?? params.w;
       const height = params.dh ?? params.h;
       this._source = width !== null && height !== null && width > 0 && height > 0 ? { width, height } : null;
+    });
+    this._player.restarted.on(() => {
+      this._frameDue = false;
     });
     // The renderer must exist before the player opens video, or libmpv finds no output to use.
     this._player.renderer();
@@ -115,6 +120,14 @@ export class MpvVideoOutput {
     this._box = { width, height };
   }
 
+  /** Looks for frames at the frame interval until playback has restarted (after a load or a seek). */
+  expectFrame(): void {
+    this._frameDue = true;
+    if (this._timer === undefined || this._disposed) return;
+    clearTimeout(this._timer);
+    this._schedule();
+  }
+
   /** Stops polling; the renderer itself is freed with the player. */
   dispose(): void {
     this._disposed = true;
@@ -125,7 +138,7 @@ export class MpvVideoOutput {
 
   private _schedule(): void {
     if (this._disposed || this._player.isDisposed) return;
-    const interval = this._receiver !== null ? framePollInterval : idlePollInterval;
+    const interval = this._receiver !== null || this._frameDue ? framePollInterval : idlePollInterval;
     this._timer = setTimeout(() => this._tick(), interval);
   }
 
