@@ -11,6 +11,7 @@ import {
   mediaPrivacyOptions,
   mediaProtocolWhitelist,
   mediaReadinessTimeout,
+  videoDecoderThreads,
 } from './mpv_session.js';
 import type { BackendSnapshot } from './player_backend.js';
 import { monotonicReadinessClock, type ReadinessClock } from './wait_for_decoded_media.js';
@@ -172,8 +173,10 @@ describe('a session folding player events', () => {
     await until(events, (e) => e.failed);
   });
 
-  it('switches video decoding off and on', async () => {
+  it('switches video decoding off and on, with no more decoder threads than the cap', async () => {
     const { session, player } = await loaded('redClip');
+    expect(await player.readProperty('vd-lavc-threads')).toBe(String(videoDecoderThreads()));
+    expect(videoDecoderThreads(64)).toBe(8);
     await session.setVideoEnabled(false);
     expect(await player.readProperty('vid')).toBe('no');
     await expect(session.screenshot()).resolves.toBeNull();

@@ -1,4 +1,5 @@
 import { stat } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Disposable } from '../../common/base/disposable.js';
@@ -24,6 +25,7 @@ import {
 } from './wait_for_decoded_media.js';
 
 const demuxerCacheBytes = '33554432';
+const maxVideoDecoderThreads = 8;
 const audioDetailsDelay = 600;
 const unloadCheckDelay = 300;
 /** How long a seek waits for playback to restart: a stream that cannot seek never does. */
@@ -71,6 +73,15 @@ export function mediaAudioOutput(environment: NodeJS.ProcessEnv = process.env): 
   return environment['TESSAVON_AUDIO_OUTPUT'] === 'null' ? 'null' : machineAudioOutputs();
 }
 
+/**
+ * libmpv's own choice, one more than the cores, capped lower: a frame-threaded decoder shows its
+ * first frame only once every thread has been given one, so with many cores each open and seek
+ * waits on as many frames; eight threads still decode 4K at 60 fps faster than it plays.
+ */
+export function videoDecoderThreads(cores: number = availableParallelism()): number {
+  return Math.min(cores + 1, maxVideoDecoderThreads);
+}
+
 function creationOptions(source: MediaSource, audioOutput: string): readonly (readonly [string, string])[] {
   const lavfOptions = [
     'seg_max_retry=5',
@@ -92,6 +103,7 @@ function creationOptions(source: MediaSource, audioOutput: string): readonly (re
     // Frames are drawn by libmpv's software renderer, which this session drives itself.
     ['vo', 'libmpv'],
     ['hwdec', 'no'],
+    ['vd-lavc-threads', String(videoDecoderThreads())],
     ['demuxer-lavf-o', lavfOptions],
     ['vid', 'no'],
     ['idle', 'yes'],
