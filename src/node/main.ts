@@ -1,17 +1,11 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appRoutePaths } from '../common/app/app_route_paths.js';
+import type { AppLifecycle } from './app/app_lifecycle.js';
 import { AppWindow } from './app/app_window.js';
-import {
-  appDirectoriesProvider,
-  appLifecycleProvider,
-  appWindowHandleProvider,
-  appWindowOpenerProvider,
-  bridgeServerProvider,
-  fileRegistryProvider,
-  serviceRegistryProvider,
-} from './app/core_providers.js';
 import { BridgeServer } from './bridge/bridge_server.js';
+import { FileRegistry } from './bridge/file_registry.js';
+import type { ServiceRegistry } from './bridge/service_registry.js';
 import { ProviderScope } from './core/provider_scope.js';
 import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
 import { acquireSingleInstance } from './host/single_instance.js';
@@ -28,33 +22,29 @@ async function main(): Promise<void> {
     return;
   }
 
+  // Only the server and the window come before the address; the services follow while the
+  // browser starts, and pages that connect sooner wait for them.
   const scope = new ProviderScope();
-  scope.override(appDirectoriesProvider, directories);
-  // The services follow once the address is out; pages that connect sooner wait for them.
-  let servicesPublished!: () => void;
-  const servicesReady = new Promise<void>((resolve) => {
-    servicesPublished = resolve;
-  });
+  const files = new FileRegistry();
+  let publishServices!: (registry: ServiceRegistry) => void;
   const server = await BridgeServer.start({
-    registry: scope.read(serviceRegistryProvider),
-    files: scope.read(fileRegistryProvider),
+    registry: new Promise<ServiceRegistry>((resolve) => {
+      publishServices = resolve;
+    }),
+    files,
     pageRoot,
     pagePaths: appRoutePaths,
-    servicesReady,
   });
-  scope.override(bridgeServerProvider, server);
-  scope.override(appWindowOpenerProvider, () => window?.open());
-  scope.override(appWindowHandleProvider, async () => window?.parentWindowHandle());
-  const lifecycle = scope.read(appLifecycleProvider);
+  let lifecycle: AppLifecycle | undefined;
   let engine: PlaybackController | undefined;
   let graph: Promise<unknown> = Promise.resolve();
 
   let shuttingDown: Promise<void> | undefined;
   const shutdown = () => {
     shuttingDown ??= (async () => {
-      lifecycle.detach();
       // A graph still being built is disposed whole, once it stands.
       await graph.catch(() => undefined);
+      lifecycle?.detach();
       await scope.dispose();
       instance.lock.dispose();
       window?.close();
@@ -87,9 +77,17 @@ async function main(): Promise<void> {
   // Built while the window's browser starts, which takes longer; the media library last, as
   // nothing opens a player before a page asks.
   graph = import('./app/app_graph.js').then((appGraph) => {
-    engine = appGraph.createAppGraph(scope);
-    servicesPublished();
-    appGraph.loadMediaLibrary();
+    const built = appGraph.createAppGraph(scope, {
+      directories,
+      files,
+      server,
+      openWindow: () => window?.open(),
+      windowHandle: async () => window?.parentWindowHandle(),
+    });
+    lifecycle = built.lifecycle;
+    engine = built.engine;
+    publishServices(built.registry);
+    return appGraph.loadMediaLibrary();
   });
   await graph;
 }

@@ -38,7 +38,8 @@ describe('a restart of the app', () => {
     expect(restored.mode).toBe('listLoop');
     expect(restored.source).toBeNull();
     expect(restored.playing).toBe(false);
-    const recents = again.state(libraryService)!;
+    // The recents load on their own, not necessarily before the queue is restored.
+    const recents = await again.waitFor(libraryService, (state) => state.entries.length > 0);
     expect(recents.entries.map((entry) => entry.source.resource)).toContain(flac);
     again.close();
     expect(await second.stop()).toBe(0);

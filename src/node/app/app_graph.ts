@@ -1,7 +1,13 @@
+import { Worker } from 'node:worker_threads';
+import type { BridgeServer } from '../bridge/bridge_server.js';
+import type { FileRegistry } from '../bridge/file_registry.js';
+import type { ServiceRegistry } from '../bridge/service_registry.js';
 import type { ProviderScope } from '../core/provider_scope.js';
+import type { AppDirectories } from '../host/app_directories.js';
 import { machineAudioOutputs } from '../player/audio_output_probe.js';
 import { initializeLibMpv } from '../player/mpv/libmpv.js';
 import type { PlaybackController } from '../player/playback_controller.js';
+import type { AppLifecycle } from './app_lifecycle.js';
 import {
   appLanguageServiceProvider,
   licensesProvider,
@@ -15,6 +21,15 @@ import {
 } from './artwork_providers.js';
 import { castCoordinatorServiceProvider } from './cast_coordinator_providers.js';
 import { castEngineServiceProvider } from './cast_providers.js';
+import {
+  appDirectoriesProvider,
+  appLifecycleProvider,
+  appWindowHandleProvider,
+  appWindowOpenerProvider,
+  bridgeServerProvider,
+  fileRegistryProvider,
+  serviceRegistryProvider,
+} from './core_providers.js';
 import { libraryServiceProvider } from './library_providers.js';
 import { lockScreenServiceProvider } from './lock_screen_providers.js';
 import { playerActionsServiceProvider } from './player_actions_providers.js';
@@ -22,11 +37,33 @@ import { playbackControllerProvider, playbackHostProvider } from './player_provi
 import { externalLinkServiceProvider } from './settings_providers.js';
 import { updateControllerServiceProvider } from './update_controller_providers.js';
 
+/** What the core made before its services: the folders, the listening server and the window. */
+export interface AppStart {
+  readonly directories: AppDirectories;
+  readonly files: FileRegistry;
+  readonly server: BridgeServer;
+  readonly openWindow: () => void;
+  readonly windowHandle: () => Promise<string | undefined>;
+}
+
+export interface AppGraph {
+  readonly registry: ServiceRegistry;
+  readonly lifecycle: AppLifecycle;
+  readonly engine: PlaybackController;
+}
+
 /**
- * Creates the app's long-lived services in the scope and publishes them to the pages; answers the
- * playback engine. Loaded after the address is out, so the window's browser starts meanwhile.
+ * Creates the app's long-lived services in the scope, ready to publish to the pages. Loaded after
+ * the address is out, so the window's browser starts meanwhile.
  */
-export function createAppGraph(scope: ProviderScope): PlaybackController {
+export function createAppGraph(scope: ProviderScope, start: AppStart): AppGraph {
+  scope.override(appDirectoriesProvider, start.directories);
+  const registry = scope.read(serviceRegistryProvider);
+  scope.override(fileRegistryProvider, start.files);
+  scope.override(bridgeServerProvider, start.server);
+  scope.override(appWindowOpenerProvider, start.openWindow);
+  scope.override(appWindowHandleProvider, start.windowHandle);
+  const lifecycle = scope.read(appLifecycleProvider);
   // Before the first player: it quiets the sound libraries of servers the machine lacks.
   machineAudioOutputs();
   // Before anything that saves: the page learns of every failed save from the first one.
@@ -53,10 +90,42 @@ export function createAppGraph(scope: ProviderScope): PlaybackController {
   scope.read(updateControllerServiceProvider);
   // The pickers and the share target that the player actions of the page call.
   scope.read(playerActionsServiceProvider);
-  return engine;
+  return { registry, lifecycle, engine };
 }
 
-/** Loads the media library; a missing one is not fatal: every open then fails with its own load failure. */
-export function loadMediaLibrary(): void {
-  initializeLibMpv();
+/**
+ * Loads the media library; a missing one is not fatal: every open then fails with its own load
+ * failure. The dynamic linker's work on it (over 100 ms) runs in a worker, which holds the library
+ * until this thread has loaded it too; without a worker this thread does all of it.
+ */
+export function loadMediaLibrary(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const finish = () => {
+      initializeLibMpv();
+      resolve();
+    };
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./media_library_preload.js', import.meta.url));
+    } catch (error) {
+      console.error('The media library is loaded without a worker:', error);
+      finish();
+      return;
+    }
+    let finished = false;
+    const once = () => {
+      if (finished) return;
+      finished = true;
+      finish();
+      worker
+        .terminate()
+        .catch((error: unknown) => console.error('The media library worker did not end:', error));
+    };
+    worker.once('message', once);
+    worker.once('error', (error) => {
+      console.error('The media library worker failed; it is loaded here instead:', error);
+      once();
+    });
+    worker.once('exit', once);
+  });
 }

@@ -381,11 +381,11 @@ describe('BridgeServer', () => {
 
   it('serves the page and the session before the services exist, and holds sockets until they are published', async () => {
     const registry = new ServiceRegistry();
-    let published!: () => void;
-    const servicesReady = new Promise<void>((resolve) => {
+    let published!: (registry: ServiceRegistry) => void;
+    const services = new Promise<ServiceRegistry>((resolve) => {
       published = resolve;
     });
-    const early = await BridgeServer.start({ registry, files, pageRoot, servicesReady });
+    const early = await BridgeServer.start({ registry: services, files, pageRoot });
     try {
       const address = new URL(early.issuePageAddress().href);
       const headers = { Origin: address.origin };
@@ -412,7 +412,7 @@ describe('BridgeServer', () => {
           rename: () => undefined,
         },
       );
-      published();
+      published(registry);
       const page = await opening;
       pages.push(page);
       page.send({ t: 'subscribe', service: 'counter' });

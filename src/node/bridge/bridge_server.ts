@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Duplex, pipeline } from 'node:stream';
-import { WebSocketServer } from 'ws';
+import type { WebSocketServer } from 'ws';
 import { Emitter } from '../../common/base/emitter.js';
 import { bridgePaths, sessionCookieName, tokenHeaderName } from '../../common/bridge/protocol.js';
 import { openRegularFile } from '../core/regular_file.js';
@@ -14,18 +14,22 @@ import type { ServiceRegistry } from './service_registry.js';
 import { listStaticPage, type StaticFile } from './static_page.js';
 
 export interface BridgeServerOptions {
-  readonly registry: ServiceRegistry;
+  /** The services the sockets reach; while it is a pending promise, sockets wait for it. */
+  readonly registry: ServiceRegistry | Promise<ServiceRegistry>;
   readonly files: FileRegistry;
   /** The built page's folder; none serves no page (tests that speak the protocol directly). */
   readonly pageRoot?: string;
   /** Paths besides "/" that answer the page's document. */
   readonly pagePaths?: readonly string[];
-  /** Resolves once the services are published; sockets opened before then wait for it. */
-  readonly servicesReady?: Promise<void>;
 }
 
 // Long enough for a client to read the refusal, short enough that half-open sockets cannot pile up.
 const refusedUpgradeLinger = 2000;
+
+interface SocketsReady {
+  readonly sockets: WebSocketServer;
+  readonly registry: ServiceRegistry;
+}
 
 /** Takes over a WebSocket upgrade that has passed the bridge's host, origin and session checks. */
 export type SocketEndpoint = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -51,7 +55,8 @@ export class BridgeServer {
   private readonly _connections = new Set<BridgeConnection>();
   private readonly _connectionsChanged = new Emitter<number>();
   private readonly _endpoints = new Map<string, SocketEndpoint>();
-  private readonly _sockets = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private _sockets: WebSocketServer | undefined;
+  private _socketsReady: Promise<SocketsReady> | undefined;
   private _nextConnectionId = 1;
   private _port = 0;
   private _closing: Promise<void> | undefined;
@@ -121,7 +126,7 @@ export class BridgeServer {
   close(): Promise<void> {
     this._closing ??= new Promise<void>((resolve) => {
       for (const connection of this._connections) connection.close();
-      this._sockets.close();
+      this._sockets?.close();
       this._server.close(() => resolve());
       this._server.closeAllConnections();
     });
@@ -296,25 +301,41 @@ export class BridgeServer {
   private _answerUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     // The HTTP server lets go of an upgraded socket: a reset, even on a refusal, is ours to handle.
     socket.on('error', () => socket.destroy());
-    const ready = this._options.servicesReady;
-    if (ready === undefined) return this._tryUpgrade(request, socket, head);
-    ready.then(
-      () => this._tryUpgrade(request, socket, head),
-      () => refuseUpgrade(socket, '503 Service Unavailable'),
+    this._whenSocketsReady().then(
+      (ready) => this._tryUpgrade(ready, request, socket, head),
+      (error: unknown) => {
+        console.error(`Bridge upgrade ${describeRequest(request)} could not be served:`, error);
+        refuseUpgrade(socket, '503 Service Unavailable');
+      },
     );
   }
 
-  private _tryUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  /** The socket library and the services, both loaded after the address is out. */
+  private _whenSocketsReady(): Promise<SocketsReady> {
+    this._socketsReady ??= Promise.all([import('ws'), this._options.registry]).then(([ws, registry]) => {
+      this._sockets = new ws.WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+      return { sockets: this._sockets, registry };
+    });
+    return this._socketsReady;
+  }
+
+  private _tryUpgrade(ready: SocketsReady, request: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (socket.destroyed) return;
+    if (this._closing !== undefined) return void socket.destroy();
     try {
-      this._handleUpgrade(request, socket, head);
+      this._handleUpgrade(ready, request, socket, head);
     } catch (error) {
       console.error(`Bridge upgrade ${describeRequest(request)} failed:`, error);
       refuseUpgrade(socket, '500 Internal Server Error');
     }
   }
 
-  private _handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+  private _handleUpgrade(
+    { sockets, registry }: SocketsReady,
+    request: IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+  ): void {
     if (!this._hostIsOurs(request)) return refuseUpgrade(socket, '421 Misdirected Request');
     const url = parseRequestTarget(request.url, this.origin);
     if (url === null) return refuseUpgrade(socket, '400 Bad Request');
@@ -326,8 +347,8 @@ export class BridgeServer {
     )
       return refuseUpgrade(socket, '403 Forbidden');
     if (endpoint !== undefined) return endpoint(request, socket, head);
-    this._sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      const connection = new BridgeConnection(this._nextConnectionId++, webSocket, this._options.registry);
+    sockets.handleUpgrade(request, socket, head, (webSocket) => {
+      const connection = new BridgeConnection(this._nextConnectionId++, webSocket, registry);
       this._connections.add(connection);
       connection.onClose(() => {
         this._connections.delete(connection);
