@@ -90,6 +90,25 @@ export class BridgeClient implements Bridge {
     this._connect();
   }
 
+  /**
+   * Resolves once every service mirrored so far has its first state, or once the core cannot be
+   * reached for now (refused, or lost before it answered), so a first render can show either.
+   */
+  whenFirstStates(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const listeners: (() => void)[] = [];
+      const check = () => {
+        const unreachable = this._status === 'refused' || this._status === 'reconnecting';
+        if (!unreachable && [...this._mirrors.values()].some((mirror) => mirror.state === undefined)) return;
+        for (const dispose of listeners.splice(0)) dispose();
+        resolve();
+      };
+      listeners.push(this.subscribeStatus(check));
+      for (const mirror of this._mirrors.values()) listeners.push(mirror.subscribe(check));
+      check();
+    });
+  }
+
   stop(): void {
     this._stopped = true;
     this._socket?.close();
