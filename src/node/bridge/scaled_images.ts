@@ -1,5 +1,4 @@
 import { stat } from 'node:fs/promises';
-import { imageSize } from 'image-size';
 import { openRegularFile } from '../core/regular_file.js';
 
 export interface ScaledImage {
@@ -83,11 +82,12 @@ async function scale(path: string, width: number): Promise<ScaledImage | null> {
     } finally {
       await handle.close();
     }
+    // Loaded at the first cover to scale, not before the core's address is out.
+    const { imageSize } = await import('image-size');
     // The header says how large the picture is before anything is decoded.
     const declared = imageSize(bytes);
     if (declared.width === undefined || declared.height === undefined) return null;
     if (declared.width <= width || declared.width * declared.height > largestPixels) return null;
-    // Loaded at the first cover to scale, not before the core's address is out.
     const { createCanvas, loadImage } = await import('@napi-rs/canvas');
     const image = await loadImage(bytes);
     if (image.width <= width || image.height === 0) return null;
