@@ -298,14 +298,18 @@ async function attach(profile: string): Promise<{
   };
 }
 
-/** Milliseconds from a click on `target` until `shown` holds in a painted frame. */
+/**
+ * Milliseconds from a click on `target` until `shown` holds in a painted frame; the click lands
+ * at `at` (shares of the target's width and height), its middle unless told.
+ */
 async function clickLatency(
   page: Awaited<ReturnType<typeof attach>>,
   target: string,
   shown: string,
+  at: { readonly x: number; readonly y: number } = { x: 0.5, y: 0.5 },
 ): Promise<number> {
   const box = await page.evaluate<{ x: number; y: number } | null>(
-    `(() => { const e = document.querySelector(${JSON.stringify(target)}); if (!e) return null; const r = e.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+    `(() => { const e = document.querySelector(${JSON.stringify(target)}); if (!e) return null; const r = e.getBoundingClientRect(); return { x: r.x + r.width * ${at.x}, y: r.y + r.height * ${at.y} }; })()`,
   );
   if (box === null) throw new Error(`nothing to click at ${target}`);
   const waited = page.evaluate<boolean>(
@@ -330,16 +334,18 @@ async function clickRows(file: string): Promise<void> {
     try {
       const controls = `document.querySelector('[data-testid="player-fullscreen-controls"]')`;
       const samples: Record<string, number[]> = {
-        'watch page: tap toggles the controls': [],
+        'watch page: tap toggles the controls (after the double-tap wait)': [],
         'home page: Video tab shown': [],
       };
       for (let round = 0; round < 3; round += 1) {
         const before = await page.evaluate<string>(`${controls}.style.opacity`);
-        samples['watch page: tap toggles the controls']!.push(
+        samples['watch page: tap toggles the controls (after the double-tap wait)']!.push(
           await clickLatency(
             page,
             '[data-testid="player-fullscreen-video-stage"]',
             `${controls}.style.opacity !== ${JSON.stringify(before)}`,
+            // Clear of the play button in the middle, so the tap lands on the picture itself.
+            { x: 0.5, y: 0.3 },
           ),
         );
         await sleep(500);
@@ -372,7 +378,7 @@ async function clickRows(file: string): Promise<void> {
       );
       for (const [name, values] of Object.entries(samples)) {
         console.log(
-          `  ${name.padEnd(40)} median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms (${values.length} clicks)`,
+          `  ${name.padEnd(62)} median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms (${values.length} clicks)`,
         );
       }
     } finally {
