@@ -45,9 +45,10 @@ export function openFrameSocket(location: Location = window.location): FrameSock
 
 /**
  * The page's end of the frame socket. The newest frame that arrived is drawn once per display
- * frame; one that arrives before the last was drawn replaces it. A frame is acknowledged when it
- * arrives, unless one is already waiting to be drawn: then at the next draw, so a page that stops
- * drawing stops taking frames. Frames of an older generation (an earlier media) are let go.
+ * frame; one that arrives before the last was drawn replaces it. A frame is acknowledged once it
+ * is drawn, so the next one arrives while the page is idle rather than while it is still taking
+ * in and drawing this one, and a page that stops drawing stops taking frames. Frames of an older
+ * generation (an earlier media) are let go.
  */
 export class VideoFrameStream {
   private _socket: FrameSocket | null = null;
@@ -108,11 +109,7 @@ export class VideoFrameStream {
     }
     this._newestGeneration = header.generation;
     const frame: VideoOutputFrame = { ...header, data: pixels };
-    if (this._waiting === null) {
-      this._send(socket, { t: 'ack', seq: header.seq });
-    } else {
-      this._owedAck = header.seq;
-    }
+    this._owedAck = header.seq;
     this._waiting = frame;
     this._frameRequest ??= this._timing.requestFrame(() => this._drawWaiting());
   }

@@ -115,7 +115,7 @@ describe('VideoSurface placeholders', () => {
 });
 
 describe('VideoOutput', () => {
-  it('draws the newest frame once per display frame, acknowledging so that at most one waits', () => {
+  it('draws the newest frame once per display frame and acknowledges it once drawn', () => {
     const sockets: FakeFrameSocket[] = [];
     const output = new VideoOutput(new FakeBridge(), () => {
       const socket = new FakeFrameSocket();
@@ -132,9 +132,10 @@ describe('VideoOutput', () => {
       expect(socket.binaryType).toBe('arraybuffer');
       const answers = () => socket.answers.splice(0).map((text) => JSON.parse(text));
 
+      // Acknowledged only once drawn, so the core sends nothing more while the page is busy.
       socket.deliver(1, 2);
-      expect(answers()).toEqual([{ t: 'ack', seq: 1 }]);
-      // Arriving before the display frame: replaces the waiting one, acknowledged only at the draw.
+      expect(answers()).toEqual([]);
+      // Arriving before the display frame: replaces the waiting one; an older generation's goes at once.
       socket.deliver(2, 2, 'line');
       socket.deliver(3, 1);
       expect(answers()).toEqual([{ t: 'ack', seq: 3 }]);
