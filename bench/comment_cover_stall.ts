@@ -5,9 +5,9 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FileByteReader } from '../src/node/artwork/file_byte_reader.js';
-import { decodeCommentBase64 } from '../src/node/artwork/formats/comment_base64.js';
-import { readEmbeddedMetadata } from '../src/node/artwork/read_embedded_metadata.js';
+import { decodeCommentBase64 } from '../src/node/tags/comment_base64.js';
+import { FileByteReader } from '../src/node/tags/file_byte_reader.js';
+import { readEmbeddedMetadata } from '../src/node/tags/read_embedded_metadata.js';
 import {
   base64,
   bytes,

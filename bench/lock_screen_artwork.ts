@@ -1,7 +1,7 @@
 // How long painting the brand picture takes and how long it stalls the event loop (the painting
 // runs on the loop, the PNG encoding off it): the longest gap between 1 ms timer ticks.
 // Run with `make bench`.
-import { LockScreenArtwork } from '../src/node/player/lock_screen_artwork.js';
+import { LockScreenArtwork } from '../src/node/lock_screen/lock_screen_artwork.js';
 import { longestStall } from './support/longest_stall.js';
 
 const artwork = new LockScreenArtwork('/nonexistent');

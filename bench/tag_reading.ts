@@ -2,10 +2,10 @@
 // cover on the tagged fixtures, and on hostile files that push each reader to its caps.
 // Run with `make bench`.
 import { performance } from 'node:perf_hooks';
-import type { ByteReader } from '../src/node/artwork/byte_reader.js';
-import { FileByteReader } from '../src/node/artwork/file_byte_reader.js';
-import { MemoryByteReader } from '../src/node/artwork/memory_byte_reader.js';
-import { readEmbeddedMetadata } from '../src/node/artwork/read_embedded_metadata.js';
+import type { ByteReader } from '../src/node/tags/byte_reader.js';
+import { FileByteReader } from '../src/node/tags/file_byte_reader.js';
+import { MemoryByteReader } from '../src/node/tags/memory_byte_reader.js';
+import { readEmbeddedMetadata } from '../src/node/tags/read_embedded_metadata.js';
 import {
   atom,
   bytes,

@@ -3,11 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { appRoutePaths } from '../common/app/app_route_paths.js';
 import type { AppLifecycle } from './app/app_lifecycle.js';
 import { AppWindow } from './app/app_window.js';
+import { ensureAppDirectories, resolveAppDirectories } from './base/app_directories.js';
+import { ProviderScope } from './base/provider_scope.js';
 import { BridgeServer } from './bridge/bridge_server.js';
 import { FileRegistry } from './bridge/file_registry.js';
 import type { ServiceRegistry } from './bridge/service_registry.js';
-import { ProviderScope } from './core/provider_scope.js';
-import { ensureAppDirectories, resolveAppDirectories } from './host/app_directories.js';
 import { acquireSingleInstance } from './host/single_instance.js';
 import type { PlaybackController } from './player/playback_controller.js';
 

@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolveAppDirectories } from '../../src/node/host/app_directories.js';
+import { resolveAppDirectories } from '../../src/node/base/app_directories.js';
 import { askForWindow, instanceSocketPath } from '../../src/node/host/single_instance.js';
 import { exitOf, makeCoreHome, runCore } from '../support/core_process.js';
 import { startVirtualDisplay, type VirtualDisplay } from '../support/virtual_display.js';

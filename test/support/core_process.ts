@@ -3,7 +3,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolveAppDirectories } from '../../src/node/host/app_directories.js';
+import { resolveAppDirectories } from '../../src/node/base/app_directories.js';
 import { askForWindow, instanceSocketPath } from '../../src/node/host/single_instance.js';
 
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../../src/node/core/settings_store.js';
+import type { SettingsStore } from '../../src/node/settings/settings_store.js';
 
 /** Settings in memory, with every write recorded and reads or writes that can be made to fail. */
 export class MemorySettingsStore implements SettingsStore {

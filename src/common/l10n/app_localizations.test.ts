@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from './app_locale.js';
 import type { AppLocalizations } from './app_localizations.js';
-import { AppLocalizationsEn } from './gen/app_localizations_en.js';
-import { AppLocalizationsZh } from './gen/app_localizations_zh.js';
-import { AppLocalizationsZhHant } from './gen/app_localizations_zh_hant.js';
+import { AppLocalizationsEn } from './catalogs/app_localizations_en.js';
+import { AppLocalizationsZh } from './catalogs/app_localizations_zh.js';
+import { AppLocalizationsZhHant } from './catalogs/app_localizations_zh_hant.js';
 import { lookupAppLocalizations, supportedLocales } from './lookup_app_localizations.js';
 
 type Catalog = Record<string, unknown>;

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../base/errors.js';
 import { AppLocale } from './app_locale.js';
-import { AppLocalizationsDe } from './gen/app_localizations_de.js';
-import { AppLocalizationsEn } from './gen/app_localizations_en.js';
-import { AppLocalizationsEs } from './gen/app_localizations_es.js';
-import { AppLocalizationsFr } from './gen/app_localizations_fr.js';
-import { AppLocalizationsId } from './gen/app_localizations_id.js';
-import { AppLocalizationsJa } from './gen/app_localizations_ja.js';
-import { AppLocalizationsKo } from './gen/app_localizations_ko.js';
-import { AppLocalizationsPt } from './gen/app_localizations_pt.js';
-import { AppLocalizationsRu } from './gen/app_localizations_ru.js';
-import { AppLocalizationsTr } from './gen/app_localizations_tr.js';
-import { AppLocalizationsVi } from './gen/app_localizations_vi.js';
-import { AppLocalizationsZh } from './gen/app_localizations_zh.js';
-import { AppLocalizationsZhHant } from './gen/app_localizations_zh_hant.js';
+import { AppLocalizationsDe } from './catalogs/app_localizations_de.js';
+import { AppLocalizationsEn } from './catalogs/app_localizations_en.js';
+import { AppLocalizationsEs } from './catalogs/app_localizations_es.js';
+import { AppLocalizationsFr } from './catalogs/app_localizations_fr.js';
+import { AppLocalizationsId } from './catalogs/app_localizations_id.js';
+import { AppLocalizationsJa } from './catalogs/app_localizations_ja.js';
+import { AppLocalizationsKo } from './catalogs/app_localizations_ko.js';
+import { AppLocalizationsPt } from './catalogs/app_localizations_pt.js';
+import { AppLocalizationsRu } from './catalogs/app_localizations_ru.js';
+import { AppLocalizationsTr } from './catalogs/app_localizations_tr.js';
+import { AppLocalizationsVi } from './catalogs/app_localizations_vi.js';
+import { AppLocalizationsZh } from './catalogs/app_localizations_zh.js';
+import { AppLocalizationsZhHant } from './catalogs/app_localizations_zh_hant.js';
 import {
   appLocalizationsDelegate,
   lookupAppLocalizations,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../l10n/gen/app_localizations_en.js';
+import { AppLocalizationsEn } from '../l10n/catalogs/app_localizations_en.js';
 import { MoonPhase } from './moon_phase.js';
 
 const hour = 3_600_000;

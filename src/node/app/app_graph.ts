@@ -1,10 +1,10 @@
 import { Worker } from 'node:worker_threads';
+import type { AppDirectories } from '../base/app_directories.js';
+import type { ProviderScope } from '../base/provider_scope.js';
 import type { BridgeServer } from '../bridge/bridge_server.js';
 import type { FileRegistry } from '../bridge/file_registry.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
-import type { ProviderScope } from '../core/provider_scope.js';
-import type { AppDirectories } from '../host/app_directories.js';
-import { machineAudioOutputs } from '../player/audio_output_probe.js';
+import { machineAudioOutputs } from '../player/mpv/audio_output_probe.js';
 import { initializeLibMpv } from '../player/mpv/libmpv.js';
 import type { PlaybackController } from '../player/playback_controller.js';
 import type { AppLifecycle } from './app_lifecycle.js';

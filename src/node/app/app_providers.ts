@@ -1,16 +1,16 @@
 import { join } from 'node:path';
-import { registerBundledLicenses } from '../core/bundled_licenses.js';
-import { FileSettingsStore } from '../core/file_settings_store.js';
-import { provider } from '../core/provider_scope.js';
-import { SaveStatus } from '../core/save_status.js';
-import { publishSaveStatus } from '../core/save_status_publisher.js';
-import { registerMediaDocumentsHost } from '../host/documents/media_documents_host.js';
+import { provider } from '../base/provider_scope.js';
+import { mediaDocumentsChannel } from '../documents/media_documents.js';
+import { registerMediaDocumentsHost } from '../documents/media_documents_host.js';
 import { AppLanguageNotifier } from '../l10n/app_language_notifier.js';
 import { publishAppLanguage } from '../l10n/app_language_publisher.js';
 import { CoreAppLocale } from '../l10n/core_app_locale.js';
-import { mediaDocumentsChannel } from '../player/media_documents.js';
+import { registerBundledLicenses } from '../licenses/bundled_licenses.js';
 import { MediaRetention } from '../player/media_retention.js';
-import { SettingsPlayerStateStore } from '../player/settings_player_state_store.js';
+import { FileSettingsStore } from '../settings/file_settings_store.js';
+import { SaveStatus } from '../settings/save_status.js';
+import { publishSaveStatus } from '../settings/save_status_publisher.js';
+import { SettingsPlayerStateStore } from '../settings/settings_player_state_store.js';
 import {
   appDirectoriesProvider,
   methodChannelRegistryProvider,

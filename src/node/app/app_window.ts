@@ -4,8 +4,8 @@ import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Emitter } from '../../common/base/emitter.js';
+import { findExecutable } from '../base/executable_lookup.js';
 import type { IssuedPageAddress } from '../bridge/bridge_server.js';
-import { findExecutable } from '../host/executable_lookup.js';
 import { x11WindowOfProcess } from '../host/x11_window_of_process.js';
 
 export interface AppWindowOptions {

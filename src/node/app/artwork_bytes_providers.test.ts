@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureTags, mediaFixture } from '../../../test/support/media_fixtures.js';
 import { MediaSource } from '../../common/player/media_source.js';
-import { readEmbeddedMetadata } from '../artwork/read_embedded_metadata.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { registerMediaDocumentsHost } from '../host/documents/media_documents_host.js';
+import { ProviderScope } from '../base/provider_scope.js';
+import { mediaDocumentsChannel, pickPlayerMedia } from '../documents/media_documents.js';
+import { registerMediaDocumentsHost } from '../documents/media_documents_host.js';
 import { MethodChannelRegistry } from '../host/method_channel.js';
-import { mediaDocumentsChannel, pickPlayerMedia } from '../player/media_documents.js';
+import { readEmbeddedMetadata } from '../tags/read_embedded_metadata.js';
 import { mediaDocumentsChannelProvider } from './app_providers.js';
 import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
 

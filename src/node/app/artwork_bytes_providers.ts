@@ -1,8 +1,8 @@
-import { type MediaFilePathResolver, mediaFilePathResolver } from '../artwork/media_file_path.js';
-import { type MediaBytesOpener, openMediaBytes } from '../artwork/open_media_bytes.js';
-import { provider } from '../core/provider_scope.js';
-import { mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
-import { grantedDocumentPath } from '../player/media_documents.js';
+import { provider } from '../base/provider_scope.js';
+import { mediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
+import { grantedDocumentPath } from '../documents/media_documents.js';
+import { type MediaFilePathResolver, mediaFilePathResolver } from '../tags/media_file_path.js';
+import { type MediaBytesOpener, openMediaBytes } from '../tags/open_media_bytes.js';
 import { mediaDocumentsChannelProvider } from './app_providers.js';
 
 /**

@@ -10,8 +10,8 @@ import type { ArtworkServiceState } from '../../common/artwork/artwork_service.j
 import { toDisposable } from '../../common/base/disposable.js';
 import type { AutoLyricsServiceState } from '../../common/player/auto_lyrics_service.js';
 import { libraryKey, MediaSource } from '../../common/player/media_source.js';
+import type { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import type { ProviderScope } from '../core/provider_scope.js';
 import {
   artworkDirectoryProvider,
   artworkRepositoryProvider,

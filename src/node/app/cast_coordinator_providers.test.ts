@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { acceptingControl } from '../../../test/support/cast/accepting_control.js';
 import { harness, network, playingQueue } from '../../../test/support/player/controller_harness.js';
+import { ProviderScope } from '../base/provider_scope.js';
 import { CastController } from '../cast/cast_controller.js';
 import { DlnaRenderer, DlnaService } from '../cast/dlna_renderer.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { MediaDocumentLease } from '../player/media_document_lease.js';
+import { MediaDocumentLease } from '../documents/media_document_lease.js';
 import { castCoordinatorProvider, castLeaseOpenerProvider } from './cast_coordinator_providers.js';
 import { castControllerProvider } from './cast_providers.js';
 import { playbackControllerProvider } from './player_providers.js';

@@ -1,7 +1,10 @@
+import { provider } from '../base/provider_scope.js';
 import { CastCoordinator } from '../cast/cast_coordinator.js';
 import { publishCastCoordinator } from '../cast/cast_coordinator_publisher.js';
-import { provider } from '../core/provider_scope.js';
-import { type MediaDocumentLeaseOpener, mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
+import {
+  type MediaDocumentLeaseOpener,
+  mediaDocumentLeaseOpener,
+} from '../documents/media_document_lease.js';
 import { mediaDocumentsChannelProvider } from './app_providers.js';
 import { castControllerProvider } from './cast_providers.js';
 import { serviceRegistryProvider } from './core_providers.js';

@@ -1,6 +1,6 @@
+import { provider } from '../base/provider_scope.js';
 import { CastController } from '../cast/cast_controller.js';
 import { publishCastEngine } from '../cast/cast_engine_publisher.js';
-import { provider } from '../core/provider_scope.js';
 import { serviceRegistryProvider } from './core_providers.js';
 
 /** The cast engine: discovery, the known renderers and at most one cast; created on first read. */

@@ -1,8 +1,8 @@
+import type { AppDirectories } from '../base/app_directories.js';
+import { provider } from '../base/provider_scope.js';
 import type { BridgeServer } from '../bridge/bridge_server.js';
 import { FileRegistry } from '../bridge/file_registry.js';
 import { ServiceRegistry } from '../bridge/service_registry.js';
-import { provider } from '../core/provider_scope.js';
-import type { AppDirectories } from '../host/app_directories.js';
 import { MethodChannelRegistry } from '../host/method_channel.js';
 import { AppLifecycle } from './app_lifecycle.js';
 

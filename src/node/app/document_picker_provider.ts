@@ -1,10 +1,7 @@
-import { provider } from '../core/provider_scope.js';
-import { type DocumentPicker, WindowDocumentPicker } from '../host/documents/document_picker.js';
-import { systemDocumentPicker } from '../host/documents/media_documents_host.js';
-import {
-  ScriptedDocumentPicker,
-  scriptedPickerVariable,
-} from '../host/documents/scripted_document_picker.js';
+import { provider } from '../base/provider_scope.js';
+import { type DocumentPicker, WindowDocumentPicker } from '../documents/document_picker.js';
+import { systemDocumentPicker } from '../documents/media_documents_host.js';
+import { ScriptedDocumentPicker, scriptedPickerVariable } from '../documents/scripted_document_picker.js';
 import { appWindowHandleProvider } from './core_providers.js';
 
 /**

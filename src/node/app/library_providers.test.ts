@@ -8,8 +8,8 @@ import { playerGraphScope } from '../../../test/support/player/player_graph_scop
 import type { LibraryServiceState } from '../../common/player/library_service.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import type { MethodCall } from '../host/method_channel.js';
-import { decodeLibrary, encodeLibrary } from '../player/library_codec.js';
-import type { LibraryEntry } from '../player/library_entry.js';
+import { decodeLibrary, encodeLibrary } from '../library/library_codec.js';
+import type { LibraryEntry } from '../library/library_entry.js';
 import { mediaRetentionProvider } from './app_providers.js';
 import { serviceRegistryProvider } from './core_providers.js';
 import { libraryProvider, libraryServiceProvider } from './library_providers.js';

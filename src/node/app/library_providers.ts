@@ -1,9 +1,9 @@
 import { libraryKey } from '../../common/player/media_source.js';
-import { provider } from '../core/provider_scope.js';
-import type { SettingsStore } from '../core/settings_store.js';
-import { LibraryController } from '../player/library_controller.js';
-import { publishLibrary } from '../player/library_service_publisher.js';
-import { releaseMediaDocuments } from '../player/media_documents.js';
+import { provider } from '../base/provider_scope.js';
+import { releaseMediaDocuments } from '../documents/media_documents.js';
+import { LibraryController } from '../library/library_controller.js';
+import { publishLibrary } from '../library/library_service_publisher.js';
+import type { SettingsStore } from '../settings/settings_store.js';
 import {
   mediaDocumentsChannelProvider,
   mediaRetentionProvider,

@@ -8,9 +8,9 @@ import { toDisposable } from '../../common/base/disposable.js';
 import { AppLocale } from '../../common/l10n/app_locale.js';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MediaSource } from '../../common/player/media_source.js';
+import type { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import type { ProviderScope } from '../core/provider_scope.js';
-import { registerLockScreenHost } from '../host/lock_screen/lock_screen_host.js';
+import { registerLockScreenHost } from '../lock_screen/lock_screen_host.js';
 import { lockArtworkSyncProvider } from './artwork_providers.js';
 import { methodChannelRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import {

@@ -1,14 +1,14 @@
-import { provider } from '../core/provider_scope.js';
-import { DesktopLockState } from '../host/lock_screen/desktop_lock_state.js';
-import { registerLockScreenHost } from '../host/lock_screen/lock_screen_host.js';
+import { provider } from '../base/provider_scope.js';
 import { MethodChannel } from '../host/method_channel.js';
-import { LockScreenArtwork } from '../player/lock_screen_artwork.js';
+import { DesktopLockState } from '../lock_screen/desktop_lock_state.js';
+import { LockScreenArtwork } from '../lock_screen/lock_screen_artwork.js';
 import {
   type LockScreenBridge,
   lockScreenChannelName,
   MethodChannelLockScreenBridge,
-} from '../player/lock_screen_bridge.js';
-import { publishLockScreen } from '../player/lock_screen_service_publisher.js';
+} from '../lock_screen/lock_screen_bridge.js';
+import { registerLockScreenHost } from '../lock_screen/lock_screen_host.js';
+import { publishLockScreen } from '../lock_screen/lock_screen_service_publisher.js';
 import {
   appDirectoriesProvider,
   methodChannelRegistryProvider,

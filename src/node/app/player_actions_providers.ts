@@ -1,9 +1,9 @@
-import { provider } from '../core/provider_scope.js';
-import { DesktopShareSheet } from '../host/share/desktop_share_sheet.js';
-import { pickLyricsFile } from '../player/lyrics_file_picker.js';
-import { pickPlayerMedia } from '../player/media_documents.js';
+import { provider } from '../base/provider_scope.js';
+import { pickPlayerMedia } from '../documents/media_documents.js';
+import { pickLyricsFile } from '../lyrics/lyrics_file_picker.js';
 import { publishPlayerActions } from '../player/player_actions_publisher.js';
-import { type PlayerShareTarget, SystemPlayerShare } from '../player/player_share_target.js';
+import { DesktopShareSheet } from '../share/desktop_share_sheet.js';
+import { type PlayerShareTarget, SystemPlayerShare } from '../share/player_share_target.js';
 import { mediaDocumentsChannelProvider } from './app_providers.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';

@@ -6,7 +6,7 @@ import { local, settle } from '../../../test/support/player/controller_harness.j
 import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../../../test/support/player/fake_player_backend.js';
 import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
-import { provider } from '../core/provider_scope.js';
+import { provider } from '../base/provider_scope.js';
 import { settingsStoreProvider } from './app_providers.js';
 import { playbackControllerProvider } from './player_providers.js';
 

@@ -1,16 +1,16 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { videoFramesPath } from '../../common/player/video_frame_message.js';
 import { videoFramesService } from '../../common/player/video_frames_service.js';
+import { type Provider, provider } from '../base/provider_scope.js';
 import { VideoFrameChannel } from '../bridge/video_frame_channel.js';
-import { type Provider, provider } from '../core/provider_scope.js';
+import { mediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
+import { releaseMediaDocuments } from '../documents/media_documents.js';
+import { AppAudioHandler } from '../focus/app_audio_handler.js';
+import { SystemPlaybackFocus } from '../focus/system_playback_focus.js';
 import { MprisMediaSessionService } from '../host/media_session/mpris_media_session.js';
-import { AppAudioHandler } from '../player/app_audio_handler.js';
-import { mediaDocumentLeaseOpener } from '../player/media_document_lease.js';
-import { releaseMediaDocuments } from '../player/media_documents.js';
-import { MpvBackend } from '../player/mpv_backend.js';
+import { MpvBackend } from '../player/mpv/mpv_backend.js';
 import { PlaybackController } from '../player/playback_controller.js';
 import { publishPlayback } from '../player/playback_service_publisher.js';
-import { SystemPlaybackFocus } from '../player/system_playback_focus.js';
 import {
   mediaDocumentsChannelProvider,
   mediaRetentionProvider,

@@ -1,4 +1,4 @@
-import { provider } from '../core/provider_scope.js';
+import { provider } from '../base/provider_scope.js';
 import { launchUrl } from '../host/url_launcher.js';
 import { serviceRegistryProvider } from './core_providers.js';
 import { type ExternalLinkOpener, publishExternalLinks } from './external_link_publisher.js';

@@ -9,10 +9,10 @@ import {
   type UpdateControllerServiceState,
   updateControllerService,
 } from '../../common/update/update_controller_service.js';
+import { ensureAppDirectories } from '../base/app_directories.js';
+import { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import { ProviderScope } from '../core/provider_scope.js';
-import { ensureAppDirectories } from '../host/app_directories.js';
-import { installApkUnsupported } from '../host/update/update_host.js';
+import { installApkUnsupported } from '../update/update_host.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import { externalLinkOpenerProvider, externalLinkServiceProvider } from './settings_providers.js';
 import {

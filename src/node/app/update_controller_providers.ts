@@ -1,4 +1,4 @@
-import { provider } from '../core/provider_scope.js';
+import { provider } from '../base/provider_scope.js';
 import { apkInstaller } from '../update/apk_installer.js';
 import { UpdateController } from '../update/update_controller.js';
 import { publishUpdateController } from '../update/update_controller_publisher.js';

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import { installedAppVersion } from '../../common/update/app_version.js';
 import { UpdatePlatform } from '../../common/update/update_platform.js';
-import { provider } from '../core/provider_scope.js';
-import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
+import { provider } from '../base/provider_scope.js';
 import { MethodChannel } from '../host/method_channel.js';
-import { registerUpdateHost } from '../host/update/update_host.js';
 import { fetchOverHttp } from '../update/fetch_over_http.js';
+import { SystemProxy, updateChannelName } from '../update/system_proxy.js';
+import { registerUpdateHost } from '../update/update_host.js';
 import { UpdateService } from '../update/update_service.js';
 import { appDirectoriesProvider, methodChannelRegistryProvider } from './core_providers.js';
 

@@ -3,9 +3,10 @@ import { lstat, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { ArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { SerialChain } from '../../common/base/serial_chain.js';
-import { writeFileAtomically } from '../core/atomic_write.js';
-import type { SaveStatus } from '../core/save_status.js';
-import { ensurePrivateDirectory } from '../host/app_directories.js';
+import { ensurePrivateDirectory } from '../base/app_directories.js';
+import { writeFileAtomically } from '../base/atomic_write.js';
+import type { SaveStatus } from '../settings/save_status.js';
+import { imageExtensionForMime } from '../tags/image_mime_type.js';
 import { ArtworkStorageException } from './artwork_exceptions.js';
 import {
   type ArtworkEntry,
@@ -15,7 +16,6 @@ import {
 } from './artwork_index_codec.js';
 import { artworkFileNamesIn, recoverArtworkEntries } from './artwork_index_recovery.js';
 import { imageDigest } from './image_digest.js';
-import { imageExtensionForMime } from './image_mime_type.js';
 
 export interface ArtworkCacheLimits {
   readonly maxFileEntries: number;

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { colourPng, taggedMedia } from '../../../test/support/tagged_media.js';
 import { MediaSource } from '../../common/player/media_source.js';
+import type { ByteReader } from '../tags/byte_reader.js';
+import { FileByteReader } from '../tags/file_byte_reader.js';
+import { localMediaPath } from '../tags/local_media_path.js';
 import { artworkCacheLimits } from './artwork_cache.js';
 import {
   ArtworkChoiceSuperseded,
@@ -11,9 +14,6 @@ import {
   ArtworkStorageException,
 } from './artwork_exceptions.js';
 import { ArtworkRepository } from './artwork_repository.js';
-import type { ByteReader } from './byte_reader.js';
-import { FileByteReader } from './file_byte_reader.js';
-import { localMediaPath } from './local_media_path.js';
 
 let shared: string;
 let coverPng: Uint8Array;

@@ -4,18 +4,18 @@ import { ArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { ArtworkOrigin } from '../../common/artwork/artwork_origin.js';
 import { ChangeNotifier } from '../../common/base/emitter.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
-import type { SaveStatus } from '../core/save_status.js';
+import type { SaveStatus } from '../settings/save_status.js';
+import type { ByteReader } from '../tags/byte_reader.js';
+import { EmbeddedMetadata } from '../tags/embedded_metadata.js';
+import { sniffImageMimeType } from '../tags/image_mime_type.js';
+import { type MediaFilePathResolver, plainMediaFilePath } from '../tags/media_file_path.js';
+import type { MediaBytesOpener } from '../tags/open_media_bytes.js';
+import { readEmbeddedMetadata } from '../tags/read_embedded_metadata.js';
 import { Artwork, sameArtwork } from './artwork.js';
 import { ArtworkCache, type ArtworkCacheLimits } from './artwork_cache.js';
 import { ArtworkChoiceSuperseded, ArtworkImageException } from './artwork_exceptions.js';
 import { type ArtworkEntry, newArtworkEntry } from './artwork_index_codec.js';
-import type { ByteReader } from './byte_reader.js';
-import { EmbeddedMetadata } from './embedded_metadata.js';
 import { FolderCoverFinder } from './folder_cover_finder.js';
-import { sniffImageMimeType } from './image_mime_type.js';
-import { type MediaFilePathResolver, plainMediaFilePath } from './media_file_path.js';
-import type { MediaBytesOpener } from './open_media_bytes.js';
-import { readEmbeddedMetadata } from './read_embedded_metadata.js';
 import { ReadGate } from './read_gate.js';
 
 /** Largest picked image or captured frame taken as a cover. */

@@ -9,10 +9,10 @@ import { toDisposable } from '../../common/base/disposable.js';
 import { libraryKey, MediaSource } from '../../common/player/media_source.js';
 import { FileRegistry } from '../bridge/file_registry.js';
 import { type CallContext, ServiceRegistry } from '../bridge/service_registry.js';
+import { FileByteReader } from '../tags/file_byte_reader.js';
+import { localMediaPath } from '../tags/local_media_path.js';
 import { ArtworkRepository } from './artwork_repository.js';
 import { publishArtwork } from './artwork_service_publisher.js';
-import { FileByteReader } from './file_byte_reader.js';
-import { localMediaPath } from './local_media_path.js';
 
 const context: CallContext = { connection: { id: 1, onClose: () => toDisposable(() => {}) } };
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(40)]);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedDocumentPicker } from '../host/documents/scripted_document_picker.js';
+import { ScriptedDocumentPicker } from '../documents/scripted_document_picker.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
 import { pickCoverImage, readCoverImageFile } from './cover_image_picker.js';
 

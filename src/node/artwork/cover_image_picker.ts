@@ -1,5 +1,5 @@
-import { openRegularFile } from '../core/regular_file.js';
-import type { DocumentPicker } from '../host/documents/document_picker.js';
+import { openRegularFile } from '../base/regular_file.js';
+import type { DocumentPicker } from '../documents/document_picker.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
 import { maxArtworkImageBytes } from './artwork_repository.js';
 

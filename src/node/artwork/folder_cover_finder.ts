@@ -1,7 +1,7 @@
 import { opendir } from 'node:fs/promises';
 import { basename, dirname, join, parse } from 'node:path';
-import { openRegularFile } from '../core/regular_file.js';
-import { sniffImageMimeType } from './image_mime_type.js';
+import { openRegularFile } from '../base/regular_file.js';
+import { sniffImageMimeType } from '../tags/image_mime_type.js';
 
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp'] as const;
 const fixedNames = ['cover', 'folder', 'front', 'album'] as const;

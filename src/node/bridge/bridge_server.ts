@@ -5,7 +5,7 @@ import { type Duplex, pipeline } from 'node:stream';
 import type { WebSocketServer } from 'ws';
 import { Emitter } from '../../common/base/emitter.js';
 import { bridgePaths, sessionCookieName, tokenHeaderName } from '../../common/bridge/protocol.js';
-import { openRegularFile } from '../core/regular_file.js';
+import { openRegularFile } from '../base/regular_file.js';
 import { BridgeConnection } from './bridge_connection.js';
 import type { FileRegistry } from './file_registry.js';
 import { parseRequestTarget } from './request_target.js';

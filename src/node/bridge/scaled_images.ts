@@ -1,5 +1,5 @@
 import { stat } from 'node:fs/promises';
-import { openRegularFile } from '../core/regular_file.js';
+import { openRegularFile } from '../base/regular_file.js';
 
 export interface ScaledImage {
   readonly bytes: Buffer;

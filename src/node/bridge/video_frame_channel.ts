@@ -8,7 +8,7 @@ import {
   writeVideoFrameHeader,
 } from '../../common/player/video_frame_message.js';
 import type { VideoFramePageStatistics } from '../../common/player/video_frames_service.js';
-import type { VideoFrame, VideoFrameReceiver } from '../player/mpv_backend.js';
+import type { VideoFrame, VideoFrameReceiver } from '../player/mpv/mpv_backend.js';
 import { VideoFramePage } from './video_frame_page.js';
 
 /**

@@ -16,7 +16,7 @@ import { CastTransportState } from '../../common/cast/cast_transport_state.js';
 import type { MediaSource } from '../../common/player/media_source.js';
 import { PlaybackMode } from '../../common/player/playback_mode.js';
 import { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
-import { MediaDocumentLease } from '../player/media_document_lease.js';
+import { MediaDocumentLease } from '../documents/media_document_lease.js';
 import { CastCoordinator, type CastPlaybackEngine, type CastSession } from './cast_coordinator.js';
 import { type CastMedia, ResourceCastMedia, UrlCastMedia } from './cast_media.js';
 import { DlnaRenderer, DlnaService } from './dlna_renderer.js';

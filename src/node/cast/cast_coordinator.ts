@@ -4,7 +4,7 @@ import type { CastDevice } from '../../common/cast/cast_device.js';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
 import type { CastPlaybackState } from '../../common/cast/cast_playback_state.js';
 import { CastTransportState } from '../../common/cast/cast_transport_state.js';
-import type { MediaDocumentLease, MediaDocumentLeaseOpener } from '../player/media_document_lease.js';
+import type { MediaDocumentLease, MediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
 import type { PlaybackController } from '../player/playback_controller.js';
 import type { CastMedia } from './cast_media.js';
 import { type PreparedCastMedia, prepareCastMedia } from './cast_media_preparation.js';

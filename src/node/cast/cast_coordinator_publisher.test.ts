@@ -4,7 +4,7 @@ import { harness, network, playingQueue } from '../../../test/support/player/con
 import { toDisposable } from '../../common/base/disposable.js';
 import type { CastCoordinatorServiceState } from '../../common/cast/cast_coordinator_service.js';
 import { type CallContext, ServiceRegistry } from '../bridge/service_registry.js';
-import { MediaDocumentLease } from '../player/media_document_lease.js';
+import { MediaDocumentLease } from '../documents/media_document_lease.js';
 import { CastController } from './cast_controller.js';
 import { CastCoordinator } from './cast_coordinator.js';
 import { publishCastCoordinator } from './cast_coordinator_publisher.js';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../common/base/errors.js';
 import { MediaSource } from '../../common/player/media_source.js';
-import { MediaDocumentLease } from '../player/media_document_lease.js';
+import { MediaDocumentLease } from '../documents/media_document_lease.js';
 import { FileCastMediaResource, ResourceCastMedia, UrlCastMedia } from './cast_media.js';
 import { prepareCastMedia } from './cast_media_preparation.js';
 import { castPathOfLease } from './cast_path_of_lease.js';

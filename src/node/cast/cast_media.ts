@@ -7,7 +7,7 @@ import {
   sanitizeCastTitle,
 } from '../../common/cast/cast_text_helpers.js';
 import { splitUri } from '../../common/player/split_uri.js';
-import { openRegularFile } from '../core/regular_file.js';
+import { openRegularFile } from '../base/regular_file.js';
 
 const octetStream = 'application/octet-stream';
 

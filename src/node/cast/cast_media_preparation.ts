@@ -1,7 +1,7 @@
 import { FormatError } from '../../common/base/errors.js';
 import { castMimeTypeForName } from '../../common/cast/cast_text_helpers.js';
 import { type MediaSource, MediaSourceKind } from '../../common/player/media_source.js';
-import type { MediaDocumentLease, MediaDocumentLeaseOpener } from '../player/media_document_lease.js';
+import type { MediaDocumentLease, MediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
 import { type CastMedia, FileCastMediaResource, ResourceCastMedia, UrlCastMedia } from './cast_media.js';
 import { castPathOfLease } from './cast_path_of_lease.js';
 

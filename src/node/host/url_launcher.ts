@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { findExecutable } from './executable_lookup.js';
+import { findExecutable } from '../base/executable_lookup.js';
 
 /**
  * Opens a URI in the desktop's default application through xdg-open. The URI is one argument and

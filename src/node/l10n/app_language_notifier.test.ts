@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLanguage } from '../../common/l10n/app_language.js';
-import { FileSettingsStore } from '../core/file_settings_store.js';
-import type { SettingsStore } from '../core/settings_store.js';
+import { FileSettingsStore } from '../settings/file_settings_store.js';
+import type { SettingsStore } from '../settings/settings_store.js';
 import { AppLanguageNotifier, type AppLanguageState } from './app_language_notifier.js';
 
 let root: string;

@@ -6,7 +6,7 @@ import {
   decodeAppLanguage,
   encodeAppLanguage,
 } from '../../common/l10n/app_language.js';
-import type { SettingsStore } from '../core/settings_store.js';
+import type { SettingsStore } from '../settings/settings_store.js';
 
 /** The language choice as views see it; `language` is `system` while the saved choice is loading. */
 export interface AppLanguageState {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLanguage } from '../../common/l10n/app_language.js';
 import { AppLocale } from '../../common/l10n/app_locale.js';
 import { AppLocaleHolder } from '../../common/l10n/current_app_locale.js';
-import type { SettingsStore } from '../core/settings_store.js';
+import type { SettingsStore } from '../settings/settings_store.js';
 import { AppLanguageNotifier } from './app_language_notifier.js';
 import { CoreAppLocale } from './core_app_locale.js';
 

@@ -4,8 +4,8 @@ import { PlaybackQueueItem } from '../../common/player/playback_queue_item.js';
 import { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
 import { playerActionsService } from '../../common/player/player_actions_service.js';
 import { ServiceRegistry } from '../bridge/service_registry.js';
+import type { PlayerShareTarget } from '../share/player_share_target.js';
 import { type PlayerActionsEngine, publishPlayerActions } from './player_actions_publisher.js';
-import type { PlayerShareTarget } from './player_share_target.js';
 
 const context = { connection: { id: 1, onClose: () => ({ dispose() {} }) } };
 const png = new Uint8Array([1, 2, 3]);

@@ -8,8 +8,8 @@ import {
   type TextShareResult,
 } from '../../common/player/player_actions_service.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
+import type { PlayerShareTarget } from '../share/player_share_target.js';
 import { captureFrame, type FrameCaptureEngine } from './frame_capture.js';
-import type { PlayerShareTarget } from './player_share_target.js';
 
 /** What the player actions need of the engine. */
 export interface PlayerActionsEngine extends FrameCaptureEngine {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
+import { BackendSnapshotBroadcast } from './mpv/backend_snapshot_broadcast.js';
 import { BackendSnapshot } from './player_backend.js';
 
 describe('BackendSnapshot', () => {

@@ -1,8 +1,8 @@
 import { isMakerAddress } from '../../common/update/maker_hosts.js';
 import { UpdateFormatException } from '../../common/update/update_failures.js';
-import type { SystemProxy } from '../core/system_proxy.js';
 import { drainBody, HttpBody } from './http_body.js';
 import { HttpException } from './http_exception.js';
+import type { SystemProxy } from './system_proxy.js';
 import { UpdateHttpClient, type UpdateHttpClientOptions } from './update_http_client.js';
 
 export interface FetchOverHttpOptions {

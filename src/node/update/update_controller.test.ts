@@ -16,12 +16,12 @@ import type { UpdatePlatform } from '../../common/update/update_platform.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
 import { UpdateStage } from '../../common/update/update_stage.js';
 import type { UpdateState } from '../../common/update/update_state.js';
-import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
 import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
-import { installApkUnsupported, registerUpdateHost } from '../host/update/update_host.js';
 import { apkInstaller } from './apk_installer.js';
 import { fetchOverHttp } from './fetch_over_http.js';
+import { SystemProxy, updateChannelName } from './system_proxy.js';
 import { type ApkInstaller, UpdateController } from './update_controller.js';
+import { installApkUnsupported, registerUpdateHost } from './update_host.js';
 import { UpdateService } from './update_service.js';
 
 let certificates: TestCertificates;

@@ -22,10 +22,10 @@ import {
   UpdateUnavailable,
 } from '../../common/update/update_failures.js';
 import type { UpdatePackage } from '../../common/update/update_manifest.js';
-import { SystemProxy, updateChannelName } from '../core/system_proxy.js';
 import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
-import { registerUpdateHost } from '../host/update/update_host.js';
 import { fetchOverHttp } from './fetch_over_http.js';
+import { SystemProxy, updateChannelName } from './system_proxy.js';
+import { registerUpdateHost } from './update_host.js';
 import {
   packageFileName,
   UpdateService,

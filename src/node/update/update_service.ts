@@ -14,7 +14,7 @@ import {
 } from '../../common/update/update_failures.js';
 import { UpdateManifest, type UpdatePackage } from '../../common/update/update_manifest.js';
 import { installsPackages, type UpdatePlatform } from '../../common/update/update_platform.js';
-import { ensurePrivateDirectory } from '../host/app_directories.js';
+import { ensurePrivateDirectory } from '../base/app_directories.js';
 import type { UpdateFetch } from './fetch_over_http.js';
 import { drainBody, type HttpBody } from './http_body.js';
 

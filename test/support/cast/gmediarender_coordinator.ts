@@ -5,7 +5,7 @@
 import { MediaSource } from '../../../src/common/player/media_source.js';
 import { CastController } from '../../../src/node/cast/cast_controller.js';
 import { CastCoordinator } from '../../../src/node/cast/cast_coordinator.js';
-import { MediaDocumentLease } from '../../../src/node/player/media_document_lease.js';
+import { MediaDocumentLease } from '../../../src/node/documents/media_document_lease.js';
 import { PlaybackController } from '../../../src/node/player/playback_controller.js';
 import { FakePlaybackFocus } from '../player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../player/fake_player_backend.js';

@@ -7,7 +7,7 @@ import { PlaybackMode } from '../../../src/common/player/playback_mode.js';
 import { CastController } from '../../../src/node/cast/cast_controller.js';
 import { CastCoordinator } from '../../../src/node/cast/cast_coordinator.js';
 import { FileCastMediaResource, ResourceCastMedia } from '../../../src/node/cast/cast_media.js';
-import { MediaDocumentLease } from '../../../src/node/player/media_document_lease.js';
+import { MediaDocumentLease } from '../../../src/node/documents/media_document_lease.js';
 import { PlaybackController } from '../../../src/node/player/playback_controller.js';
 import { FakePlaybackFocus } from '../player/fake_playback_focus.js';
 import { FakePlayerBackend } from '../player/fake_player_backend.js';

@@ -6,7 +6,7 @@ import {
   PlaybackSnapshot,
   type PlaybackSnapshotFields,
 } from '../../../src/common/player/playback_snapshot.js';
-import type { AudioHandlerController } from '../../../src/node/player/app_audio_handler.js';
+import type { AudioHandlerController } from '../../../src/node/focus/app_audio_handler.js';
 
 /**
  * Stands in for the engine where only its snapshot and operations matter: every operation is

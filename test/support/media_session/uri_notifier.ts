@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../src/common/base/emitter.js';
-import type { ArtworkUriNotifier, MediaSessionArtwork } from '../../../src/node/player/app_audio_handler.js';
+import type { ArtworkUriNotifier, MediaSessionArtwork } from '../../../src/node/focus/app_audio_handler.js';
 
 /** A settable change-notifying URI, as the lock-screen artwork holds them. */
 export class UriNotifier extends ChangeNotifier implements ArtworkUriNotifier {

@@ -1,5 +1,5 @@
 import type { MediaSource } from '../../../src/common/player/media_source.js';
-import { BackendSnapshotBroadcast } from '../../../src/node/player/backend_snapshot_broadcast.js';
+import { BackendSnapshotBroadcast } from '../../../src/node/player/mpv/backend_snapshot_broadcast.js';
 import {
   BackendSnapshot,
   type BackendSnapshotFields,

@@ -2,13 +2,13 @@ import { join } from 'node:path';
 import { mediaDocumentsChannelProvider } from '../../../src/node/app/app_providers.js';
 import { appDirectoriesProvider } from '../../../src/node/app/core_providers.js';
 import { playbackFocusProvider, playerBackendProvider } from '../../../src/node/app/player_providers.js';
-import { ProviderScope } from '../../../src/node/core/provider_scope.js';
-import { ensureAppDirectories } from '../../../src/node/host/app_directories.js';
-import { type MethodCallHandler, MethodChannelRegistry } from '../../../src/node/host/method_channel.js';
+import { ensureAppDirectories } from '../../../src/node/base/app_directories.js';
+import { ProviderScope } from '../../../src/node/base/provider_scope.js';
 import {
   mediaDocumentsChannel,
   mediaDocumentsChannelName,
-} from '../../../src/node/player/media_documents.js';
+} from '../../../src/node/documents/media_documents.js';
+import { type MethodCallHandler, MethodChannelRegistry } from '../../../src/node/host/method_channel.js';
 import { FakePlaybackFocus } from './fake_playback_focus.js';
 import { FakePlayerBackend } from './fake_player_backend.js';
 

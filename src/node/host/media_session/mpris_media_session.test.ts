@@ -8,8 +8,8 @@ import { ScriptedPlaybackController } from '../../../../test/support/media_sessi
 import { artworkNotifiers, type UriNotifier } from '../../../../test/support/media_session/uri_notifier.js';
 import { PrivateSessionBus } from '../../../../test/support/private_session_bus.js';
 import { PlaybackMode } from '../../../common/player/playback_mode.js';
-import { AppAudioHandler } from '../../player/app_audio_handler.js';
-import { mediaSessionConfig } from '../../player/system_playback_focus.js';
+import { AppAudioHandler } from '../../focus/app_audio_handler.js';
+import { mediaSessionConfig } from '../../focus/system_playback_focus.js';
 import { MprisMediaSession, MprisUnavailableError, sessionBusAddress } from './mpris_media_session.js';
 
 const config = mediaSessionConfig('Playback');
