@@ -350,6 +350,15 @@ async function clickRows(file: string): Promise<void> {
         );
         await sleep(500);
       }
+      // A click while the controls are hidden only shows them, so they are brought up first.
+      if ((await page.evaluate<string>(`${controls}.style.opacity`)) === '0') {
+        await clickLatency(
+          page,
+          '[data-testid="player-fullscreen-video-stage"]',
+          `${controls}.style.opacity === '1'`,
+          { x: 0.5, y: 0.3 },
+        );
+      }
       // Back on the home page while the video plays on, then to the Video tab and home again.
       await clickLatency(
         page,
