@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _normalizeMime,
   castExtensionForMimeType,
   castMimeTypeForName,
+  normalizeMime,
   sanitizeCastTitle,
 } from './cast_text_helpers.js';
 
@@ -25,7 +25,7 @@ describe('sanitizeCastTitle', () => {
   });
 });
 
-describe('_normalizeMime', () => {
+describe('normalizeMime', () => {
   it.each([
     ['Audio/MPEG; charset=x', 'audio/mpeg'],
     [' video/mp4 ', 'video/mp4'],
@@ -35,7 +35,7 @@ describe('_normalizeMime', () => {
     ['audio/mp eg', 'application/octet-stream'],
     ['/mpeg', 'application/octet-stream'],
   ])('%j gives %j', (mime, expected) => {
-    expect(_normalizeMime(mime)).toBe(expected);
+    expect(normalizeMime(mime)).toBe(expected);
   });
 });
 

@@ -59,7 +59,7 @@ export function sanitizeCastTitle(title: string): string {
 }
 
 /** The bare, lower-case type of a MIME text, or the octet-stream type when it is not one. */
-export function _normalizeMime(mime: string): string {
+export function normalizeMime(mime: string): string {
   const semicolon = mime.indexOf(';');
   const bare = (semicolon < 0 ? mime : mime.slice(0, semicolon)).trim().toLowerCase();
   return mimePattern.test(bare) ? bare : octetStream;
@@ -76,5 +76,5 @@ export function castMimeTypeForName(name: string): string | undefined {
 
 /** The file extension for a known MIME type. */
 export function castExtensionForMimeType(mime: string): string | undefined {
-  return extensionByMime.get(_normalizeMime(mime));
+  return extensionByMime.get(normalizeMime(mime));
 }

@@ -2,8 +2,8 @@ import { stat } from 'node:fs/promises';
 import { inspect } from 'node:util';
 import { FormatError } from '../../common/base/errors.js';
 import {
-  _normalizeMime,
   castMimeTypeForName,
+  normalizeMime,
   sanitizeCastTitle,
 } from '../../common/cast/cast_text_helpers.js';
 import { splitUri } from '../../common/player/split_uri.js';
@@ -63,7 +63,7 @@ export class UrlCastMedia {
     this.title = sanitizeCastTitle(title);
     this.mimeType =
       mimeType !== undefined
-        ? _normalizeMime(mimeType)
+        ? normalizeMime(mimeType)
         : (castMimeTypeForName(parsed.pathname) ?? octetStream);
     Object.freeze(this);
   }
@@ -88,7 +88,7 @@ export class ResourceCastMedia {
   }
 
   toString(): string {
-    return `ResourceCastMedia(${_normalizeMime(this.resource.mimeType)})`;
+    return `ResourceCastMedia(${normalizeMime(this.resource.mimeType)})`;
   }
 
   [inspect.custom](): string {
@@ -109,7 +109,7 @@ export class FileCastMediaResource implements CastMediaResource {
   ) {
     this.title = sanitizeCastTitle(title);
     this.mimeType =
-      mimeType !== undefined ? _normalizeMime(mimeType) : (castMimeTypeForName(path) ?? octetStream);
+      mimeType !== undefined ? normalizeMime(mimeType) : (castMimeTypeForName(path) ?? octetStream);
     Object.freeze(this);
   }
 

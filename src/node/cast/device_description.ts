@@ -54,7 +54,7 @@ export function parseDeviceDescription(
   const base = baseUrlOf(root, location);
   const rootDevice = childElements(root, 'device')[0];
   if (rootDevice === undefined) return undefined;
-  const tree = _deviceTree(rootDevice);
+  const tree = deviceTree(rootDevice);
   let renderer: XmlElement | undefined;
   let avTransport: DlnaService | undefined;
   const passes: ((device: XmlElement) => boolean)[] = [
@@ -64,7 +64,7 @@ export function parseDeviceDescription(
   for (const considered of passes) {
     for (const device of tree) {
       if (!considered(device)) continue;
-      avTransport = _service(device, 'AVTransport', base, location);
+      avTransport = serviceNamed(device, 'AVTransport', base, location);
       if (avTransport !== undefined) {
         renderer = device;
         break;
@@ -73,10 +73,10 @@ export function parseDeviceDescription(
     if (renderer !== undefined) break;
   }
   if (renderer === undefined || avTransport === undefined) return undefined;
-  const modelName = _clean(childText(renderer, 'modelName'));
-  const friendlyName = _clean(childText(renderer, 'friendlyName'));
-  const udn = _clean(childText(renderer, 'UDN'), 128);
-  const manufacturer = _clean(childText(renderer, 'manufacturer'));
+  const modelName = cleanText(childText(renderer, 'modelName'));
+  const friendlyName = cleanText(childText(renderer, 'friendlyName'));
+  const udn = cleanText(childText(renderer, 'UDN'), 128);
+  const manufacturer = cleanText(childText(renderer, 'manufacturer'));
   const id =
     udn.length > 0
       ? udn
@@ -90,8 +90,8 @@ export function parseDeviceDescription(
     manufacturer,
     modelName,
     avTransport,
-    renderingControl: _service(renderer, 'RenderingControl', base, location),
-    connectionManager: _service(renderer, 'ConnectionManager', base, location),
+    renderingControl: serviceNamed(renderer, 'RenderingControl', base, location),
+    connectionManager: serviceNamed(renderer, 'ConnectionManager', base, location),
     foundVia,
   });
 }
@@ -128,22 +128,17 @@ function baseUrlOf(root: XmlElement, location: URL): URL {
 }
 
 /** The device and its embedded devices, depth first, down to four levels below it. */
-export function _deviceTree(device: XmlElement, depth = 0): XmlElement[] {
+function deviceTree(device: XmlElement, depth = 0): XmlElement[] {
   const result = [device];
   if (depth >= maxTreeDepth) return result;
   for (const list of childElements(device, 'deviceList')) {
-    for (const child of childElements(list, 'device')) result.push(..._deviceTree(child, depth + 1));
+    for (const child of childElements(list, 'device')) result.push(...deviceTree(child, depth + 1));
   }
   return result;
 }
 
 /** The first service of that name whose control URL stays on the description's own host. */
-export function _service(
-  device: XmlElement,
-  name: string,
-  base: URL,
-  location: URL,
-): DlnaService | undefined {
+function serviceNamed(device: XmlElement, name: string, base: URL, location: URL): DlnaService | undefined {
   const wanted = `:service:${name.toLowerCase()}:`;
   for (const list of childElements(device, 'serviceList')) {
     for (const service of childElements(list, 'service')) {
@@ -176,7 +171,7 @@ function effectivePort(url: URL): string {
 }
 
 /** Display text: controls and runs of white space as one space, trimmed, at most `max` code points. */
-export function _clean(text: string | undefined, max = 80): string {
+function cleanText(text: string | undefined, max = 80): string {
   if (text === undefined) return '';
   const cleaned = text
     .replace(/[\u0000-\u001f\u007f]/g, ' ')

@@ -1,6 +1,6 @@
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
 import { CastException } from '../../common/cast/cast_exception.js';
-import { _normalizeMime, sanitizeCastTitle } from '../../common/cast/cast_text_helpers.js';
+import { normalizeMime, sanitizeCastTitle } from '../../common/cast/cast_text_helpers.js';
 import {
   type RendererPositionInfo,
   RendererTransport,
@@ -52,7 +52,7 @@ export class DlnaControl {
     let mimeType: string;
     if ('resource' in media) {
       title = sanitizeCastTitle(media.resource.title);
-      mimeType = _normalizeMime(media.resource.mimeType);
+      mimeType = normalizeMime(media.resource.mimeType);
     } else {
       title = media.title;
       mimeType = media.mimeType;
@@ -71,7 +71,7 @@ export class DlnaControl {
   async transport(): Promise<RendererTransportInfo> {
     const values = await this._transportAction('GetTransportInfo');
     return {
-      transport: _transportFromUpnp(values.get('CurrentTransportState')),
+      transport: transportFromUpnp(values.get('CurrentTransportState')),
       errorOccurred: (values.get('CurrentTransportStatus') ?? '').trim().toUpperCase() === 'ERROR_OCCURRED',
     };
   }
@@ -143,7 +143,7 @@ export class DlnaControl {
   }
 }
 
-export function _transportFromUpnp(text: string | undefined): RendererTransport {
+function transportFromUpnp(text: string | undefined): RendererTransport {
   switch ((text ?? '').trim().toUpperCase()) {
     case 'PLAYING':
       return RendererTransport.playing;

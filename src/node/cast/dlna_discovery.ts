@@ -8,10 +8,10 @@ import { DlnaControl } from './dlna_control.js';
 import type { DlnaRenderer } from './dlna_renderer.js';
 import { type LocalAddressLister, listLocalIPv4Addresses } from './local_addresses.js';
 import {
-  _worthFetching,
   isAcceptableLocation,
   parseSsdpResponse,
   type SsdpResponse,
+  worthFetching,
 } from './ssdp_response.js';
 import {
   bindRawSsdpSocket,
@@ -21,7 +21,7 @@ import {
   wildcardAddress,
 } from './ssdp_socket.js';
 
-export const _ssdpGroup = { address: '239.255.255.250', port: 1900 } as const;
+const ssdpGroup = { address: '239.255.255.250', port: 1900 } as const;
 const searchTargets = [
   'urn:schemas-upnp-org:device:MediaRenderer:1',
   'urn:schemas-upnp-org:service:AVTransport:1',
@@ -70,7 +70,7 @@ export class DlnaDiscovery {
 export function ssdpSearchRequest(searchTarget: string): string {
   return (
     'M-SEARCH * HTTP/1.1\r\n' +
-    `HOST: ${_ssdpGroup.address}:${_ssdpGroup.port}\r\n` +
+    `HOST: ${ssdpGroup.address}:${ssdpGroup.port}\r\n` +
     'MAN: "ssdp:discover"\r\n' +
     'MX: 2\r\n' +
     `ST: ${searchTarget}\r\n` +
@@ -153,7 +153,7 @@ class _Scan {
       for (const socket of [...this._sockets]) {
         for (const request of requests) {
           try {
-            await socket.send(request, _ssdpGroup.port, _ssdpGroup.address);
+            await socket.send(request, ssdpGroup.port, ssdpGroup.address);
           } catch {
             // One failed request does not stop the others.
           }
@@ -201,7 +201,7 @@ class _Scan {
     if (this._stopped) return;
     const response = parseSsdpResponse(datagram.data);
     if (response === undefined) return;
-    if (!_worthFetching(response.searchTarget)) return;
+    if (!worthFetching(response.searchTarget)) return;
     if (!isAcceptableLocation(response.locationUrl, datagram.address)) return;
     if (this._seenLocations.size >= maxLocations) return;
     const location = response.locationUrl.toString();

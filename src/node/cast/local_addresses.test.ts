@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { describe, expect, it, vi } from 'vitest';
 import { DlnaRenderer, DlnaService } from './dlna_renderer.js';
 import {
-  _commonPrefixBits,
+  commonPrefixBits,
   listLocalIPv4Addresses,
   localCandidatesFor,
   probeLocalAddressFor,
@@ -67,7 +67,7 @@ describe('rankLocalAddresses', () => {
   });
 });
 
-describe('_commonPrefixBits', () => {
+describe('commonPrefixBits', () => {
   it.each([
     [[192, 168, 1, 20], [192, 168, 1, 40], 26],
     [[10, 0, 0, 5], [192, 168, 1, 40], 0],
@@ -75,7 +75,7 @@ describe('_commonPrefixBits', () => {
     [[255], [254, 1], 7],
     [[], [1, 2], 0],
   ])('%j and %j share %d bits', (a, b, bits) => {
-    expect(_commonPrefixBits(Uint8Array.from(a), Uint8Array.from(b))).toBe(bits);
+    expect(commonPrefixBits(Uint8Array.from(a), Uint8Array.from(b))).toBe(bits);
   });
 });
 

@@ -25,7 +25,7 @@ export async function listLocalIPv4Addresses(): Promise<string[]> {
 }
 
 /** The number of leading bits two byte strings share, over the shorter one. */
-export function _commonPrefixBits(a: Uint8Array, b: Uint8Array): number {
+export function commonPrefixBits(a: Uint8Array, b: Uint8Array): number {
   const length = Math.min(a.length, b.length);
   let bits = 0;
   for (let index = 0; index < length; index += 1) {
@@ -63,7 +63,7 @@ export function rankLocalAddresses(
 
 function sharedBits(address: string, rendererBytes: Uint8Array): number {
   const bytes = addressBytes(address);
-  return bytes === undefined ? 0 : _commonPrefixBits(bytes, rendererBytes);
+  return bytes === undefined ? 0 : commonPrefixBits(bytes, rendererBytes);
 }
 
 function addressBytes(host: string): Uint8Array | undefined {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { soapAnswer, soapFault } from '../../../test/support/cast/fake_renderer.js';
 import { CastException } from '../../common/cast/cast_exception.js';
-import { _leafValues, _xmlUnescape, parseSoapFault, parseSoapResponse } from './soap_response.js';
+import { leafValues, parseSoapFault, parseSoapResponse, xmlUnescape } from './soap_response.js';
 
 const avTransport = 'urn:schemas-upnp-org:service:AVTransport:1';
 
@@ -100,7 +100,7 @@ describe('parseSoapFault', () => {
 
 describe('leaf values', () => {
   it('reads text-only elements with prefixes and attributes, closed by the same local name', () => {
-    const values = _leafValues('<a:One x="1">first</b:One><Two>2</Two><Three>x</Four><Two>&#x33;</Two >');
+    const values = leafValues('<a:One x="1">first</b:One><Two>2</Two><Three>x</Four><Two>&#x33;</Two >');
     expect(Object.fromEntries(values)).toEqual({ One: 'first', Two: '3' });
   });
 
@@ -110,6 +110,6 @@ describe('leaf values', () => {
     ['&#0;&#x110000;x', 'x'],
     ['&unknown;', '&unknown;'],
   ])('unescapes %j as %j', (text, expected) => {
-    expect(_xmlUnescape(text)).toBe(expected);
+    expect(xmlUnescape(text)).toBe(expected);
   });
 });

@@ -22,7 +22,7 @@ function _soapBodyPayload(text: string): XmlElement | undefined {
 }
 
 /** The named and numeric entity references of XML text replaced by their characters. */
-export function _xmlUnescape(text: string): string {
+export function xmlUnescape(text: string): string {
   return text.replace(entityReference, (_whole, entity: string) => {
     const named = namedEntities[entity];
     if (named !== undefined) return named;
@@ -34,9 +34,9 @@ export function _xmlUnescape(text: string): string {
 }
 
 /** Every text-only element of the text by local name, a later one overwriting an earlier one. */
-export function _leafValues(text: string): Map<string, string> {
+export function leafValues(text: string): Map<string, string> {
   const values = new Map<string, string>();
-  for (const match of text.matchAll(_leafElement)) values.set(match[1]!, _xmlUnescape(match[2]!).trim());
+  for (const match of text.matchAll(_leafElement)) values.set(match[1]!, xmlUnescape(match[2]!).trim());
   return values;
 }
 
@@ -51,7 +51,7 @@ export function parseSoapResponse(text: string): Map<string, string> {
   }
   // Some renderers answer with text that is not well-formed XML; read what can be read.
   if (!text.includes('Envelope')) throw new CastException(CastErrorCode.badResponse);
-  const leaves = _leafValues(text);
+  const leaves = leafValues(text);
   if (leaves.has('errorCode') || leaves.has('faultcode')) throw parseSoapFault(text);
   return leaves;
 }
@@ -64,7 +64,7 @@ export function parseSoapFault(text: string): CastException {
     const element = firstDescendant(payload, 'errorCode');
     if (element !== undefined) errorCode = decimal(innerText(element).trim());
   }
-  errorCode ??= decimal(_leafValues(text).get('errorCode') ?? '');
+  errorCode ??= decimal(leafValues(text).get('errorCode') ?? '');
   return new CastException(castErrorCodeOfUpnp(errorCode), errorCode);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _isPrivateIPv4, _worthFetching, isAcceptableLocation, parseSsdpResponse } from './ssdp_response.js';
+import { isAcceptableLocation, isPrivateIPv4, parseSsdpResponse, worthFetching } from './ssdp_response.js';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const answer = (statusLine: string, headers: string) => bytes(`${statusLine}\r\n${headers}\r\n`);
@@ -51,7 +51,7 @@ describe('parseSsdpResponse', () => {
   });
 });
 
-describe('_worthFetching', () => {
+describe('worthFetching', () => {
   it.each([
     ['', true],
     ['upnp:rootdevice', true],
@@ -63,7 +63,7 @@ describe('_worthFetching', () => {
     ['urn:schemas-upnp-org:service:ContentDirectory:1', false],
     ['upnp:rootdevices', false],
   ])('%j is %j', (target, expected) => {
-    expect(_worthFetching(target)).toBe(expected);
+    expect(worthFetching(target)).toBe(expected);
   });
 });
 
@@ -95,7 +95,7 @@ describe('isAcceptableLocation', () => {
   });
 });
 
-describe('_isPrivateIPv4', () => {
+describe('isPrivateIPv4', () => {
   it.each([
     ['10.0.0.1', true],
     ['172.15.0.1', false],
@@ -104,6 +104,6 @@ describe('_isPrivateIPv4', () => {
     ['8.8.8.8', false],
     ['not an address', false],
   ])('%s is %j', (address, expected) => {
-    expect(_isPrivateIPv4(address)).toBe(expected);
+    expect(isPrivateIPv4(address)).toBe(expected);
   });
 });

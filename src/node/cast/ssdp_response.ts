@@ -49,7 +49,7 @@ export function parseSsdpResponse(bytes: Uint8Array): SsdpResponse | undefined {
 }
 
 /** Whether an answer's search target can lead to a renderer. */
-export function _worthFetching(searchTarget: string): boolean {
+export function worthFetching(searchTarget: string): boolean {
   const target = searchTarget.toLowerCase();
   return (
     target.length === 0 ||
@@ -62,7 +62,7 @@ export function _worthFetching(searchTarget: string): boolean {
 }
 
 /** A private or link-local IPv4 address. */
-export function _isPrivateIPv4(address: string): boolean {
+export function isPrivateIPv4(address: string): boolean {
   if (!isIPv4(address)) return false;
   const [first, second] = address.split('.').map(Number) as [number, number];
   return (
@@ -81,5 +81,5 @@ export function isAcceptableLocation(location: URL, sender: string): boolean {
   if (location.protocol !== 'http:' || location.username !== '' || location.password !== '') return false;
   const host = location.hostname;
   if (!isIPv4(host)) return false;
-  return host === sender || _isPrivateIPv4(host);
+  return host === sender || isPrivateIPv4(host);
 }

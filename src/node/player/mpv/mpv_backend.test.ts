@@ -22,7 +22,7 @@ import { MediaDocumentLease, type MediaDocumentLeaseOpener } from '../../documen
 import type { BackendSnapshot } from '../player_backend.js';
 import { MpvBackend } from './mpv_backend.js';
 import type { MpvPlayer } from './mpv_player.js';
-import { _MpvSession, type MpvSessionOptions } from './mpv_session.js';
+import { MpvSession, type MpvSessionOptions } from './mpv_session.js';
 import { MediaLoadRejected } from './wait_for_decoded_media.js';
 
 const run = promisify(execFile);
@@ -52,19 +52,19 @@ function countingLeases(release: () => Promise<void> = async () => {}): Leases {
 interface Harness {
   readonly backend: MpvBackend;
   readonly leases: Leases;
-  readonly sessions: _MpvSession[];
+  readonly sessions: MpvSession[];
   readonly events: BackendSnapshot[];
 }
 
 const open: Harness[] = [];
 
 function harness(options: Partial<MpvSessionOptions> = {}, leases = countingLeases()): Harness {
-  const sessions: _MpvSession[] = [];
+  const sessions: MpvSession[] = [];
   const events: BackendSnapshot[] = [];
   const backend = new MpvBackend({
     leaseOpener: leases.opener,
     sessionFactory: (source) => {
-      const session = new _MpvSession(source, {
+      const session = new MpvSession(source, {
         leaseOpener: leases.opener,
         audioOutput: 'null',
         ...options,
@@ -96,7 +96,7 @@ function until(events: BackendSnapshot[], test: (event: BackendSnapshot) => bool
   });
 }
 
-function playerOf(session: _MpvSession): MpvPlayer {
+function playerOf(session: MpvSession): MpvPlayer {
   return (session as unknown as { _player: MpvPlayer })._player;
 }
 
@@ -310,7 +310,7 @@ describe('MpvBackend with real libmpv', () => {
 
   it('refuses to play before the load finished', async () => {
     const leases = countingLeases();
-    const session = new _MpvSession(await local('flac44'), {
+    const session = new MpvSession(await local('flac44'), {
       leaseOpener: leases.opener,
       audioOutput: 'null',
     });

@@ -5,7 +5,7 @@ import type { MediaDocumentLeaseOpener } from '../../documents/media_document_le
 import { BackendSnapshot, type BackendSnapshotStream, type PlayerBackend } from '../player_backend.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
 import { MpvPlayerSpare } from './mpv_player_spare.js';
-import { _MpvSession, failureSnapshot, type MpvSessionOptions } from './mpv_session.js';
+import { failureSnapshot, MpvSession, type MpvSessionOptions } from './mpv_session.js';
 import {
   isVideoFrameSide,
   type MpvVideoOutput,
@@ -27,8 +27,8 @@ export interface VideoFrameReceiver {
 export interface MpvBackendOptions {
   /** Opens the document lease of a source (picked documents through the documents channel). */
   readonly leaseOpener: MediaDocumentLeaseOpener;
-  /** Builds the session of an open; by default a new `_MpvSession` for the source. */
-  readonly sessionFactory?: (source: MediaSource) => _MpvSession;
+  /** Builds the session of an open; by default a new `MpvSession` for the source. */
+  readonly sessionFactory?: (source: MediaSource) => MpvSession;
   /** The audio output list handed to libmpv; by default the platform's, or null when forced. */
   readonly audioOutput?: string;
 }
@@ -39,11 +39,11 @@ export interface MpvBackendOptions {
  * the open that created it; a newer open or a stop silences them at once.
  */
 export class MpvBackend implements PlayerBackend {
-  private readonly _sessionFactory: (source: MediaSource) => _MpvSession;
+  private readonly _sessionFactory: (source: MediaSource) => MpvSession;
   /** The native player of the next open, built while the current media plays. */
   private readonly _players = new MpvPlayerSpare();
   private readonly _snapshots = new BackendSnapshotBroadcast();
-  private _session: _MpvSession | null = null;
+  private _session: MpvSession | null = null;
   private _sessionSubscription: Disposable | null = null;
   private _generationCounter = 0;
   private _disposed = false;
@@ -58,7 +58,7 @@ export class MpvBackend implements PlayerBackend {
       player: (list, logLevel) => this._players.take(list, logLevel),
       ...(audioOutput === undefined ? {} : { audioOutput }),
     };
-    this._sessionFactory = options.sessionFactory ?? ((source) => new _MpvSession(source, sessionOptions));
+    this._sessionFactory = options.sessionFactory ?? ((source) => new MpvSession(source, sessionOptions));
   }
 
   get snapshots(): BackendSnapshotStream {
@@ -160,7 +160,7 @@ export class MpvBackend implements PlayerBackend {
     this._session?.videoController.setFrameSize(width, height);
   }
 
-  private _connectFrames(session: _MpvSession, generation: number): void {
+  private _connectFrames(session: MpvSession, generation: number): void {
     const output = session.videoController;
     const size = this._frameSize;
     if (size !== null) output.setFrameSize(size.width, size.height);

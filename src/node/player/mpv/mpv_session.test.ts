@@ -6,7 +6,7 @@ import type { BackendSnapshot } from '../player_backend.js';
 import { machineAudioOutputs } from './audio_output_probe.js';
 import type { MpvPlayer } from './mpv_player.js';
 import {
-  _MpvSession,
+  MpvSession,
   mediaAudioOutput,
   mediaLoadCommand,
   mediaPrivacyOptions,
@@ -16,7 +16,7 @@ import {
 } from './mpv_session.js';
 import { monotonicReadinessClock, type ReadinessClock } from './wait_for_decoded_media.js';
 
-const sessions: _MpvSession[] = [];
+const sessions: MpvSession[] = [];
 
 afterEach(async () => {
   await Promise.all(sessions.splice(0).map((s) => s.dispose().catch(() => {})));
@@ -24,7 +24,7 @@ afterEach(async () => {
 
 async function loaded(fixture: Parameters<typeof mediaFixture>[0], clock?: ReadinessClock) {
   const source = MediaSource.local(await mediaFixture(fixture));
-  const session = new _MpvSession(source, {
+  const session = new MpvSession(source, {
     leaseOpener: async (s) => new MediaDocumentLease(s.resource),
     audioOutput: 'null',
     ...(clock === undefined ? {} : { clock }),

@@ -156,7 +156,7 @@ export interface MpvSessionOptions {
  * One opened media: its own libmpv player, the video output bound to it, the document lease and
  * the player's events folded into backend reports. Every step re-reads `_disposed` after each wait.
  */
-export class _MpvSession {
+export class MpvSession {
   private readonly _player: MpvPlayer;
   private readonly _leaseOwner: MediaDocumentLeaseOwner;
   private _disposal: Promise<void> | null = null;
