@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { MotionScope } from '../../src/browser/animation/motion.js';
 import { BridgeContext } from '../../src/browser/bridge/bridge_hooks.js';
 import { useVeshContext, type VeshContext } from '../../src/browser/ui/vesh_overlay.js';
 import { VeshOverlayHost } from '../../src/browser/ui/vesh_overlay_host.js';
-import { MotionScope } from '../../src/browser/widgets/motion.js';
 import { lifecycleService } from '../../src/common/app/lifecycle_service.js';
 import { type AutoLyricsJson, autoLyricsService } from '../../src/common/player/auto_lyrics_service.js';
 import { libraryService } from '../../src/common/player/library_service.js';

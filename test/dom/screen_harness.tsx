@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppNavigator, type PageKind } from '../../src/browser/app/app_navigator.js';
+import { MotionScope } from '../../src/browser/animation/motion.js';
 import { NavigatorView } from '../../src/browser/app/navigator_view.js';
 import { BridgeContext } from '../../src/browser/bridge/bridge_hooks.js';
 import { L10nScope } from '../../src/browser/l10n/l10n_context.js';
+import { AppNavigator, type PageKind } from '../../src/browser/navigation/app_navigator.js';
 import { VeshOverlayHost } from '../../src/browser/ui/vesh_overlay_host.js';
-import { MotionScope } from '../../src/browser/widgets/motion.js';
 import { AppLocale } from '../../src/common/l10n/app_locale.js';
 import type { PlaybackMode } from '../../src/common/player/playback_mode.js';
 import type { PlaybackQueueItemJson } from '../../src/common/player/playback_queue_item.js';

@@ -4,7 +4,7 @@ import { LockStylePage } from '../features/player/lock_style_page.js';
 import { NowPlayingPage } from '../features/player/now_playing_page.js';
 import { AppShell } from '../features/shell/app_shell.js';
 import { WatchPage } from '../features/video/watch_page.js';
-import { AppNavigator, type PageKind, type RouteTable } from './app_navigator.js';
+import { AppNavigator, type PageKind, type RouteTable } from '../navigation/app_navigator.js';
 
 /** The app's paths. */
 export const AppRoutes = {

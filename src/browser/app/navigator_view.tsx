@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
+import type { AppNavigator, NavigatorEntry } from '../navigation/app_navigator.js';
+import { NavigatorContext, NavigatorEntryContext } from '../navigation/navigator_context.js';
 import { DefaultTransition, FadeTransition } from '../widgets/fade_page.js';
-import { Motion } from '../widgets/motion.js';
 import { SlideUpTransition } from '../widgets/slide_up_page.js';
-import { useAnimationValue } from '../widgets/use_animation_value.js';
-import type { AppNavigator, NavigatorEntry } from './app_navigator.js';
-import { NavigatorContext, NavigatorEntryContext } from './navigator_context.js';
 import './navigator_view.css';
 
 /**

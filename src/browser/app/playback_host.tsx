@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useBridge } from '../bridge/bridge_hooks.js';
-import { reportPageLifecycle } from './page_lifecycle_reporter.js';
+import { reportPageLifecycle } from '../navigation/page_lifecycle_reporter.js';
 
 /**
  * Wraps the routed pages and tells the core how this page stands (visible, focused, hidden); the

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Curves } from '../../common/ui/curves.js';
-import { AnimationController } from '../widgets/animation_controller.js';
-import { Motion } from '../widgets/motion.js';
-import { useAnimationValue } from '../widgets/use_animation_value.js';
+import { AnimationController } from '../animation/animation_controller.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
 
 export type CrossfadeAlignment = 'start' | 'center' | 'end' | 'stretch';
 

@@ -1,7 +1,7 @@
 import { Curves } from '../../common/ui/curves.js';
 import { cssColor } from '../../common/ui/palette.js';
-import { Motion } from '../widgets/motion.js';
-import { cssCurve } from './css_curve.js';
+import { cssCurve } from '../animation/css_curve.js';
+import { Motion } from '../animation/motion.js';
 
 /** An icon of the app's own: a name (its identity) and filled SVG path data on a 24 × 24 grid. */
 export interface Glyph {

@@ -1,5 +1,5 @@
 import { Palette } from '../../common/ui/palette.js';
-import { Motion } from '../widgets/motion.js';
+import { Motion } from '../animation/motion.js';
 import { Crossfade } from './crossfade.js';
 import { type Glyph, GlyphIcon } from './glyph.js';
 import { Tap, TapShape } from './tap.js';

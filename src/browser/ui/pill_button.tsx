@@ -1,5 +1,5 @@
 import { Palette } from '../../common/ui/palette.js';
-import { Motion } from '../widgets/motion.js';
+import { Motion } from '../animation/motion.js';
 import { type Glyph, GlyphIcon } from './glyph.js';
 import { Tap, TapShape } from './tap.js';
 import { measureTextWidth } from './text_measure.js';

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Curves } from '../../common/ui/curves.js';
 import { Palette } from '../../common/ui/palette.js';
+import { cssCurve } from '../animation/css_curve.js';
+import { Motion } from '../animation/motion.js';
 import { AnimatedWidth } from '../widgets/animated_width.js';
-import { Motion } from '../widgets/motion.js';
 import { Crossfade } from './crossfade.js';
-import { cssCurve } from './css_curve.js';
 import { type Glyph, GlyphIcon } from './glyph.js';
 import { Tap, TapShape } from './tap.js';
 import { Vesh } from './vesh.js';

@@ -6,8 +6,8 @@ import { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
 import { Palette } from '../../common/ui/palette.js';
 import { waveBars } from '../../common/ui/scrubber_geometry.js';
 import { waveformShape } from '../../common/ui/waveform_shape.js';
+import { MotionScope } from '../animation/motion.js';
 import { BridgeContext } from '../bridge/bridge_hooks.js';
-import { MotionScope } from '../widgets/motion.js';
 import { Scrubber, ScrubberStyle } from './scrubber.js';
 
 const song = { kind: 'local', resource: '/music/song.flac', title: 'Song' } as const;

@@ -14,11 +14,11 @@ import { formatPlayerTime } from '../../common/ui/format_player_time.js';
 import { cssColor } from '../../common/ui/palette.js';
 import { linePaint, type ScrubberPaint, waveBars } from '../../common/ui/scrubber_geometry.js';
 import { waveformShape } from '../../common/ui/waveform_shape.js';
+import { AnimationController } from '../animation/animation_controller.js';
+import { Motion } from '../animation/motion.js';
 import { useBridge, useServiceState } from '../bridge/bridge_hooks.js';
 import { useL10n } from '../l10n/l10n_context.js';
-import { AnimationController } from '../widgets/animation_controller.js';
 import { Haptics } from '../widgets/haptics.js';
-import { Motion } from '../widgets/motion.js';
 import { useElementWidth } from '../widgets/use_element_width.js';
 
 export type ScrubberStyle = 'wave' | 'line';

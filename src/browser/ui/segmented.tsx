@@ -1,8 +1,8 @@
 import { Curves } from '../../common/ui/curves.js';
 import { KitLayout } from '../../common/ui/kit_layout.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
-import { Motion } from '../widgets/motion.js';
-import { cssCurve } from './css_curve.js';
+import { cssCurve } from '../animation/css_curve.js';
+import { Motion } from '../animation/motion.js';
 import { Tap, TapShape } from './tap.js';
 import { fontFamilyList, Vesh } from './vesh.js';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Curves } from '../../common/ui/curves.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
-import { Motion } from '../widgets/motion.js';
+import { cssCurve } from '../animation/css_curve.js';
+import { Motion } from '../animation/motion.js';
 import { useKeyboardInset } from '../widgets/use_keyboard_inset.js';
-import { cssCurve } from './css_curve.js';
 import { Grabber } from './grabber.js';
 
 /** The kit's frosted sheet surface: rounded top, grab handle, and content that rises with the keyboard. */

@@ -1,4 +1,4 @@
-import { Motion } from '../widgets/motion.js';
+import { Motion } from '../animation/motion.js';
 import './spinner.css';
 
 /** A small round progress indicator of unknown length; it stands still under reduced motion. */

@@ -11,9 +11,9 @@ import {
 import { Argb } from '../../common/ui/argb.js';
 import { Curves } from '../../common/ui/curves.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
-import { AnimationController } from '../widgets/animation_controller.js';
-import { Motion } from '../widgets/motion.js';
-import { useAnimationValue } from '../widgets/use_animation_value.js';
+import { AnimationController } from '../animation/animation_controller.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
 import { Vesh } from './vesh.js';
 import './tap.css';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Argb } from '../../common/ui/argb.js';
 import { Curves } from '../../common/ui/curves.js';
 import { cssColor, Palette } from '../../common/ui/palette.js';
-import { AnimationController } from '../widgets/animation_controller.js';
-import { Motion } from '../widgets/motion.js';
-import { useAnimationValue } from '../widgets/use_animation_value.js';
+import { AnimationController } from '../animation/animation_controller.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
 
 /** The three-stop backdrop gradient of a colour, from the top: towards deep, towards ink, ink. */
 export function tintGradient(color: number): string {

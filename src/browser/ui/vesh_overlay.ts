@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Curve } from '../../common/ui/curves.js';
 import { MotionPolicy } from '../../common/ui/motion_policy.js';
-import { AnimationController } from '../widgets/animation_controller.js';
+import { AnimationController } from '../animation/animation_controller.js';
 
 /** What a sheet's content gets to close its sheet. */
 export interface SheetHandle<T> {

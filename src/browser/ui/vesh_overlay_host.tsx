@@ -10,11 +10,11 @@ import {
 import { Curves } from '../../common/ui/curves.js';
 import { cssColor } from '../../common/ui/palette.js';
 import { sheetDragCloses, sheetDragValue } from '../../common/ui/sheet_drag.js';
-import type { AppNavigator } from '../app/app_navigator.js';
-import { NavigatorContext } from '../app/navigator_context.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
 import { useToolkitTexts } from '../l10n/l10n_context.js';
-import { Motion } from '../widgets/motion.js';
-import { useAnimationValue } from '../widgets/use_animation_value.js';
+import type { AppNavigator } from '../navigation/app_navigator.js';
+import { NavigatorContext } from '../navigation/navigator_context.js';
 import { SheetFrame } from './sheet_frame.js';
 import { type SheetRoute, SheetRouteContext, VeshOverlay, VeshOverlayContext } from './vesh_overlay.js';
 import './vesh_overlay_host.css';

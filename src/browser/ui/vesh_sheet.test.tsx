@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../common/base/errors.js';
-import { AppNavigator } from '../app/app_navigator.js';
-import { useNavigator } from '../app/navigator_context.js';
 import { NavigatorView } from '../app/navigator_view.js';
+import { AppNavigator } from '../navigation/app_navigator.js';
+import { useNavigator } from '../navigation/navigator_context.js';
 import { showSnackBar } from './snack_bar.js';
 import { showVeshConfirm } from './vesh_confirm.js';
 import { useSheetRoute, useVeshContext, type VeshContext, VeshOverlay } from './vesh_overlay.js';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MotionScope } from '../animation/motion.js';
 import { AmbientClock, ambientTickMicroseconds, isShownOnRoute, useAmbientLoop } from './ambient_motion.js';
 import { GentleFloat } from './gentle_float.js';
-import { MotionScope } from './motion.js';
 import { TickerMode } from './ticker_mode.js';
 
 const tick = ambientTickMicroseconds / 1000;

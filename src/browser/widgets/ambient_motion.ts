@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { ChangeNotifier } from '../../common/base/emitter.js';
-import { useMotionAllowed } from './motion.js';
+import { useMotionAllowed } from '../animation/motion.js';
 import { useTickerEnabled } from './ticker_mode.js';
 
 /** 24 ticks a second, whatever the display's frame rate. */

@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sweepBand } from '../../common/ui/light_sweep_painter.js';
 import { nightSkyStars, starAlpha } from '../../common/ui/night_sky_painter.js';
+import { MotionScope } from '../animation/motion.js';
 import { BrandMark } from './brand_mark.js';
 import { HazeBackdrop } from './haze_backdrop.js';
 import { LightSweep } from './light_sweep.js';
-import { MotionScope } from './motion.js';
 import { NightSky } from './night_sky.js';
 
 interface Gradient {

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../common/ui/curves.js';
-import { cssCurve } from '../ui/css_curve.js';
-import { Motion } from './motion.js';
+import { cssCurve } from '../animation/css_curve.js';
+import { Motion } from '../animation/motion.js';
 
 /** A box that follows its child's width over `duration` ms with ease-out-cubic, clipping the child. */
 export function AnimatedWidth({ children, duration }: { children: ReactNode; duration: number }) {

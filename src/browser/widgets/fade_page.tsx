@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Curves } from '../../common/ui/curves.js';
-import type { NavigatorEntry } from '../app/app_navigator.js';
-import { Motion } from './motion.js';
-import { useAnimationValue } from './use_animation_value.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
+import type { NavigatorEntry } from '../navigation/app_navigator.js';
 
 /** The fade transition of the full-screen pages: ease-out-cubic both ways. */
 export function FadeTransition({ entry, children }: { entry: NavigatorEntry; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LightSweepPainter, sweepProgress } from '../../common/ui/light_sweep_painter.js';
-import { useMotionAllowed } from './motion.js';
+import { useMotionAllowed } from '../animation/motion.js';
 import { PainterCanvas } from './painter_canvas.js';
 import './ambient.css';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { slideUpDragEnd, slideUpDragUpdate } from '../../common/ui/slide_up_drag.js';
-import type { AppNavigator, NavigatorEntry } from '../app/app_navigator.js';
-import { transitionCurve } from '../app/app_navigator.js';
-import { NavigatorContext, NavigatorEntryContext } from '../app/navigator_context.js';
-import { Motion } from './motion.js';
-import { useAnimationValue } from './use_animation_value.js';
+import { Motion } from '../animation/motion.js';
+import { useAnimationValue } from '../animation/use_animation_value.js';
+import type { AppNavigator, NavigatorEntry } from '../navigation/app_navigator.js';
+import { transitionCurve } from '../navigation/app_navigator.js';
+import { NavigatorContext, NavigatorEntryContext } from '../navigation/navigator_context.js';
 
 /** The drag handle of a slide-up page, for the page it carries. */
 export interface SlideUpRoute {

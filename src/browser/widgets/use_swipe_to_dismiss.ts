@@ -6,7 +6,7 @@ import {
   useState,
 } from 'react';
 import { Curves } from '../../common/ui/curves.js';
-import { cssCurve } from '../ui/css_curve.js';
+import { cssCurve } from '../animation/css_curve.js';
 
 // A horizontal movement beyond this many px turns a press on a row into a swipe.
 const swipeSlop = 10;

@@ -12,21 +12,21 @@ import type { AppLocalizations } from '../../../common/l10n/app_localizations.js
 import { playbackService } from '../../../common/player/playback_service.js';
 import { Curves } from '../../../common/ui/curves.js';
 import { Palette } from '../../../common/ui/palette.js';
+import { cssCurve } from '../../animation/css_curve.js';
+import { Motion } from '../../animation/motion.js';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
-import { cssCurve } from '../../ui/css_curve.js';
 import { type Glyph, GlyphIcon } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
 import { RowTile } from '../../ui/row_tile.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
 import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { Motion } from '../../widgets/motion.js';
-import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { CastGlyphs } from './cast_glyphs.js';
 import './cast_sheet.css';
 

@@ -1,12 +1,12 @@
-import { useNavigator } from '../../app/navigator_context.js';
 import { useL10n } from '../../l10n/l10n_context.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
 import { RowTile } from '../../ui/row_tile.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { showSnackBar } from '../../ui/snack_bar.js';
 import { type SheetHandle, useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
 import { showAddLinkSheet } from '../player/add_link_sheet.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
-import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { usePlayerActions } from '../player/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { playingRoute } from './use_resume_entry.js';

@@ -1,13 +1,13 @@
 import { Argb } from '../../../common/ui/argb.js';
 import { Palette } from '../../../common/ui/palette.js';
-import { useNavigator } from '../../app/navigator_context.js';
 import { useL10n } from '../../l10n/l10n_context.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
 import { Glass } from '../../ui/glass.js';
 import { PillButtonPair } from '../../ui/pill_button_pair.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { showAddLinkSheet } from '../player/add_link_sheet.js';
-import { ScreenGlyphs } from '../player/screen_glyphs.js';
 import { usePlayerActions } from '../player/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { useMounted } from './use_mounted.js';

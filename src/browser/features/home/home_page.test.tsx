@@ -13,12 +13,12 @@ import type { PlaybackQueueItemJson } from '../../../common/player/playback_queu
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
 import { playerActionsService } from '../../../common/player/player_actions_service.js';
-import { AppNavigator } from '../../app/app_navigator.js';
+import { MotionScope } from '../../animation/motion.js';
 import { NavigatorView } from '../../app/navigator_view.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
+import { AppNavigator } from '../../navigation/app_navigator.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
-import { MotionScope } from '../../widgets/motion.js';
 import { HomePage } from './home_page.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { Argb } from '../../../common/ui/argb.js';
 import { cssColor, Palette } from '../../../common/ui/palette.js';
+import { Motion } from '../../animation/motion.js';
 import { GlyphIcon } from '../../ui/glyph.js';
-import { Motion } from '../../widgets/motion.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { useSwipeToDismiss } from '../../widgets/use_swipe_to_dismiss.js';
-import { ScreenGlyphs } from '../player/screen_glyphs.js';
 
 /**
  * A row that can be swiped away from the end towards the start over a red-tinted background

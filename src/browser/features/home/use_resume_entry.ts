@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { LibraryEntryJson } from '../../../common/player/library_service.js';
 import { libraryService } from '../../../common/player/library_service.js';
-import { useNavigator } from '../../app/navigator_context.js';
 import { useBridge } from '../../bridge/bridge_hooks.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
 import { Haptics } from '../../widgets/haptics.js';
 
 export const playingRoute = '/playing';

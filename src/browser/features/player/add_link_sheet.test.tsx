@@ -5,10 +5,10 @@ import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import { playbackService } from '../../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
+import { MotionScope } from '../../animation/motion.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
-import { MotionScope } from '../../widgets/motion.js';
 import { showAddLinkSheet } from './add_link_sheet.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferReducedMotion } from '../../../../test/dom/screen_harness.js';
-import { MotionScope } from '../../widgets/motion.js';
+import { MotionScope } from '../../animation/motion.js';
 import { TickerMode } from '../../widgets/ticker_mode.js';
 import { CoverArt, NowPlayingBars } from './cover_art.js';
 import { useCoverImage } from './cover_lookup.js';

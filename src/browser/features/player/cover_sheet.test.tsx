@@ -9,11 +9,11 @@ import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localiza
 import type { MediaSourceJson } from '../../../common/player/media_source.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../../common/player/playback_snapshot.js';
+import { MotionScope } from '../../animation/motion.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
-import { MotionScope } from '../../widgets/motion.js';
 import { showCoverSheet } from './cover_sheet.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));

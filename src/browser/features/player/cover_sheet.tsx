@@ -12,6 +12,7 @@ import { useL10n } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
 import { type Glyph, GlyphIcon } from '../../ui/glyph.js';
 import { RowTile } from '../../ui/row_tile.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { showSnackBar } from '../../ui/snack_bar.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
@@ -20,7 +21,6 @@ import { Haptics } from '../../widgets/haptics.js';
 import { CoverArt } from './cover_art.js';
 import { CoverSheetGlyphs } from './cover_sheet_glyphs.js';
 import { waitUntilResumed } from './player_actions.js';
-import { ScreenGlyphs } from './screen_glyphs.js';
 import './cover_sheet.css';
 
 /** Lets the user choose the cover of the media playing now; completes when the sheet closes. */

@@ -10,16 +10,16 @@ import {
 import { DecodedSampleFormat } from '../../../common/player/decoded_sample_format.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { cssColor, Palette } from '../../../common/ui/palette.js';
+import { Motion } from '../../animation/motion.js';
 import { useServiceState } from '../../bridge/bridge_hooks.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
 import { Glass } from '../../ui/glass.js';
 import { type Glyph, GlyphIcon } from '../../ui/glyph.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Vesh } from '../../ui/vesh.js';
-import { Motion } from '../../widgets/motion.js';
 import { tierLabel } from './player_labels.js';
 import { PlayerPanelGlyphs } from './player_panel_glyphs.js';
-import { ScreenGlyphs } from './screen_glyphs.js';
 import './decode_view.css';
 
 /** One row of the details card: its label, its value and the fixed identifier on the value. */

@@ -4,8 +4,8 @@ import { useBridge } from '../../bridge/bridge_hooks.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { Glyphs } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { ScreenGlyphs } from './screen_glyphs.js';
 
 export interface LockPageTransportProps {
   /** Prefix of the three buttons' test ids: "<prefix>-previous", "-toggle", "-next". */

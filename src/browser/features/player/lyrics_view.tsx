@@ -4,22 +4,22 @@ import { currentLyricIndex, type LyricLine, parseLyricLines } from '../../../com
 import { playbackService } from '../../../common/player/playback_service.js';
 import { Curves } from '../../../common/ui/curves.js';
 import { Palette } from '../../../common/ui/palette.js';
+import { cssCurve } from '../../animation/css_curve.js';
+import { Motion } from '../../animation/motion.js';
 import { useServiceState } from '../../bridge/bridge_hooks.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { Crossfade } from '../../ui/crossfade.js';
-import { cssCurve } from '../../ui/css_curve.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { PillButton } from '../../ui/pill_button.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { Motion } from '../../widgets/motion.js';
 import { useElementSize } from '../../widgets/use_element_size.js';
 import { sourceLibraryKey, useLyricsChoice } from './lyrics_choice.js';
 import { showLyricsEditor } from './lyrics_editor.js';
 import { PlayerPanelGlyphs } from './player_panel_glyphs.js';
-import { ScreenGlyphs } from './screen_glyphs.js';
 import { usePlayerActions } from './use_player_actions.js';
 import './lyrics_view.css';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { lockScreenService } from '../../../common/player/lock_screen_service.js';
-import { useNavigator } from '../../app/navigator_context.js';
-import { currentPageState } from '../../app/page_lifecycle_reporter.js';
 import { useBridge } from '../../bridge/bridge_hooks.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
+import { currentPageState } from '../../navigation/page_lifecycle_reporter.js';
 
 /** How often a page over the lock screen repaints, so that its clock moves on. */
 export const showWhenLockedRefresh = 15_000;

@@ -12,10 +12,10 @@ import { useDeviceLocaleNames } from '../../l10n/device_locales.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { RowTile } from '../../ui/row_tile.js';
+import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Vesh } from '../../ui/vesh.js';
 import type { SheetHandle, VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
-import { ScreenGlyphs } from '../player/screen_glyphs.js';
 
 /**
  * Lets the user pick the interface language in a sheet; a new choice is saved by the core.

@@ -1,8 +1,8 @@
 import { Palette } from '../../../common/ui/palette.js';
 import { useL10n, useLocale } from '../../l10n/l10n_context.js';
+import { type ExternalLinkOpener, useExternalLinkOpener } from '../../links/external_link_opener.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { RowTile } from '../../ui/row_tile.js';
-import { type ExternalLinkOpener, useExternalLinkOpener } from './external_link_opener.js';
 import { SettingsGlyphs } from './settings_glyphs.js';
 import { StudioApp, studioPage } from './studio_app.js';
 import { StudioAppTile } from './studio_app_tile.js';

@@ -1,6 +1,6 @@
 import type { Glyph } from '../../ui/glyph.js';
 
-/** Glyphs of the settings page, the more-tools list and the update sheet, on the kit's 24 × 24 grid. */
+/** Glyphs of the settings page and the more-tools list, on the kit's 24 × 24 grid. */
 export const SettingsGlyphs = {
   chevronRight: { name: 'chevron-right', path: 'M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z' },
   translate: {
@@ -10,10 +10,6 @@ export const SettingsGlyphs = {
   photoLibrary: {
     name: 'photo-library',
     path: 'M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2zm-11-4 2 2.7 3-3.7 4 5H8zM2 6v14a2 2 0 0 0 2 2h14v-2H4V6z',
-  },
-  systemUpdate: {
-    name: 'system-update',
-    path: 'M17 1H7a2 2 0 0 0-2 2v18a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V3a2 2 0 0 0-2-2zm0 18H7V5h10zm-1-6h-3V8h-2v5H8l4 4z',
   },
   mail: {
     name: 'mail',

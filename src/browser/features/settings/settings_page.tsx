@@ -17,13 +17,13 @@ import { Palette } from '../../../common/ui/palette.js';
 import { AppVersion } from '../../../common/update/app_version.js';
 import { updateControllerService } from '../../../common/update/update_controller_service.js';
 import { UpdateStage } from '../../../common/update/update_stage.js';
-import { useNavigator } from '../../app/navigator_context.js';
 import { coverInfoOf } from '../../artwork/cover_info.js';
 import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
 import { useL10n, useLocale } from '../../l10n/l10n_context.js';
+import { useExternalLinkOpener } from '../../links/external_link_opener.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
 import { Glass } from '../../ui/glass.js';
 import { GlyphIcon } from '../../ui/glyph.js';
-import { LicensePage } from '../../ui/license_page.js';
 import { RowSwitch } from '../../ui/row_switch.js';
 import { RowTile } from '../../ui/row_tile.js';
 import { showSnackBar } from '../../ui/snack_bar.js';
@@ -31,14 +31,15 @@ import { Spinner } from '../../ui/spinner.js';
 import { Vesh } from '../../ui/vesh.js';
 import { showVeshConfirm } from '../../ui/vesh_confirm.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
-import { openUpdateSheet } from '../../update/update_sheet.js';
 import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { BrandMark } from '../../widgets/brand_mark.js';
 import { useTickerEnabled } from '../../widgets/ticker_mode.js';
 import { PlayerGlyphs } from '../player/player_glyphs.js';
-import { useExternalLinkOpener } from './external_link_opener.js';
+import { UpdateGlyphs } from '../update/update_glyphs.js';
+import { openUpdateSheet } from '../update/update_sheet.js';
 import { formatCacheSize } from './format_cache_size.js';
 import { pickLanguage } from './language_sheet.js';
+import { LicensePage } from './license_page.js';
 import { MoreToolsRows } from './more_tools_rows.js';
 import { SettingsGlyphs } from './settings_glyphs.js';
 import './settings_page.css';
@@ -311,7 +312,7 @@ function UpdateRow() {
     <AnimatedHeight duration={200} curve={Curves.easeOutCubic}>
       <RowTile
         testId="settings-update"
-        icon={SettingsGlyphs.systemUpdate}
+        icon={UpdateGlyphs.systemUpdate}
         title={l10n.updateCheck}
         subtitle={subtitle}
         accent={subtitle !== undefined}

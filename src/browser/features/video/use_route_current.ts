@@ -1,5 +1,5 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext, NavigatorEntryContext } from '../../app/navigator_context.js';
+import { NavigatorContext, NavigatorEntryContext } from '../../navigation/navigator_context.js';
 import { VeshOverlayContext } from '../../ui/vesh_overlay.js';
 
 /**

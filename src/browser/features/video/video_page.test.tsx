@@ -8,7 +8,7 @@ import { type LibraryEntryJson, libraryService } from '../../../common/player/li
 import type { MediaSourceJson } from '../../../common/player/media_source.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { playerActionsService } from '../../../common/player/player_actions_service.js';
-import type { AppNavigator } from '../../app/app_navigator.js';
+import type { AppNavigator } from '../../navigation/app_navigator.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { VideoPage } from './video_page.js';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferReducedMotion } from '../../../../test/dom/screen_harness.js';
-import { MotionScope } from '../../widgets/motion.js';
+import { MotionScope } from '../../animation/motion.js';
 import { useCoverImage } from '../player/cover_lookup.js';
 import { VideoThumb } from './video_thumb.js';
 

@@ -6,15 +6,15 @@ import { lifecycleService } from '../../../common/app/lifecycle_service.js';
 import { AppLocale } from '../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
-import { AppNavigator } from '../../app/app_navigator.js';
+import { MotionScope } from '../../animation/motion.js';
 import { NavigatorView } from '../../app/navigator_view.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
+import { AppNavigator } from '../../navigation/app_navigator.js';
 import type { DeviceOrientation } from '../../player/player_orientation.js';
 import type { SystemUiMode } from '../../player/player_system_ui.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
 import { Haptics } from '../../widgets/haptics.js';
-import { MotionScope } from '../../widgets/motion.js';
 import { controlsHideDelay, doubleTapWindow, WatchPage } from './watch_page.js';
 import { WatchScreenPlatformContext } from './watch_screen_platform.js';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { externalLinkService } from '../../../common/app/external_link_service.js';
-import { ExternalLinkId, externalLinkOf } from '../../../common/app/maker_links.js';
-import type { Bridge } from '../../bridge/bridge_client.js';
-import { useBridge } from '../../bridge/bridge_hooks.js';
+import { externalLinkService } from '../../common/app/external_link_service.js';
+import { ExternalLinkId, externalLinkOf } from '../../common/app/maker_links.js';
+import type { Bridge } from '../bridge/bridge_client.js';
+import { useBridge } from '../bridge/bridge_hooks.js';
 
 /** Opens a URI outside the app; true when an application took it. */
 export type ExternalLinkOpener = (uri: URL) => Promise<boolean>;

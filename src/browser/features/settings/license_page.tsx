@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { type LicenseEntryJson, licensesService } from '../../common/app/licenses_service.js';
-import { useNavigator } from '../app/navigator_context.js';
-import { useBridge } from '../bridge/bridge_hooks.js';
-import { useL10n, useToolkitTexts } from '../l10n/l10n_context.js';
+import { type LicenseEntryJson, licensesService } from '../../../common/app/licenses_service.js';
+import { useBridge } from '../../bridge/bridge_hooks.js';
+import { useL10n, useToolkitTexts } from '../../l10n/l10n_context.js';
+import { useNavigator } from '../../navigation/navigator_context.js';
 import './license_page.css';
 
 export interface LicensePageProps {

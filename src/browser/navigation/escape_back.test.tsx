@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from '../app/navigator_view.js';
 import { useVeshContext, type VeshContext } from '../ui/vesh_overlay.js';
 import { VeshOverlayHost } from '../ui/vesh_overlay_host.js';
 import { showVeshSheet } from '../ui/vesh_sheet.js';
 import { AppNavigator } from './app_navigator.js';
 import { useEscapeBack } from './escape_back.js';
-import { NavigatorView } from './navigator_view.js';
 
 afterEach(cleanup);
 

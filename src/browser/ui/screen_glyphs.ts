@@ -1,4 +1,4 @@
-import type { Glyph } from '../../ui/glyph.js';
+import type { Glyph } from './glyph.js';
 
 /** Glyphs of the now-playing page, the queue view and the shell, on the kit's 24 × 24 grid. */
 export const ScreenGlyphs = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Curves } from '../../common/ui/curves.js';
-import { AnimationController } from '../widgets/animation_controller.js';
+import { AnimationController } from '../animation/animation_controller.js';
 
 /** How a page enters and leaves. */
 export type PageKind = 'default' | 'slideUp' | 'fade';

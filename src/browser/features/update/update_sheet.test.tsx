@@ -7,15 +7,15 @@ import {
   settingsCore,
   sheetHost,
   updateState,
-} from '../../../test/dom/settings_harness.js';
-import { AppLocale } from '../../common/l10n/app_locale.js';
-import { lookupAppLocalizations } from '../../common/l10n/lookup_app_localizations.js';
+} from '../../../../test/dom/settings_harness.js';
+import { AppLocale } from '../../../common/l10n/app_locale.js';
+import { lookupAppLocalizations } from '../../../common/l10n/lookup_app_localizations.js';
 import {
   type UpdateControllerServiceState,
   updateControllerService,
-} from '../../common/update/update_controller_service.js';
-import type { UpdateProblem } from '../../common/update/update_problem.js';
-import type { UpdateStage } from '../../common/update/update_stage.js';
+} from '../../../common/update/update_controller_service.js';
+import type { UpdateProblem } from '../../../common/update/update_problem.js';
+import type { UpdateStage } from '../../../common/update/update_stage.js';
 import { openUpdateSheet } from './update_sheet.js';
 
 const l10n = lookupAppLocalizations(new AppLocale('en'));

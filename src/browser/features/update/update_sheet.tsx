@@ -1,33 +1,33 @@
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../common/l10n/app_localizations.js';
-import { isChineseLocale } from '../../common/l10n/chinese_locale.js';
-import { Curves } from '../../common/ui/curves.js';
-import { Palette } from '../../common/ui/palette.js';
-import { AppVersion } from '../../common/update/app_version.js';
-import { localizedSitePage } from '../../common/update/localized_site_page.js';
+import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
+import { isChineseLocale } from '../../../common/l10n/chinese_locale.js';
+import { Curves } from '../../../common/ui/curves.js';
+import { Palette } from '../../../common/ui/palette.js';
+import { AppVersion } from '../../../common/update/app_version.js';
+import { localizedSitePage } from '../../../common/update/localized_site_page.js';
 import {
   type AppVersionJson,
   type UpdateControllerServiceState,
   updateControllerService,
-} from '../../common/update/update_controller_service.js';
-import { UpdateProblem } from '../../common/update/update_problem.js';
-import { UpdateStage } from '../../common/update/update_stage.js';
-import type { Bridge } from '../bridge/bridge_client.js';
-import { useBridge, useServiceState } from '../bridge/bridge_hooks.js';
-import { useExternalLinkOpener } from '../features/settings/external_link_opener.js';
-import { SettingsGlyphs } from '../features/settings/settings_glyphs.js';
-import { useL10n, useLocale } from '../l10n/l10n_context.js';
-import { Crossfade } from '../ui/crossfade.js';
-import { cssCurve } from '../ui/css_curve.js';
-import { GlyphIcon } from '../ui/glyph.js';
-import { PillButton, type PillButtonProps } from '../ui/pill_button.js';
-import { PillButtonPair } from '../ui/pill_button_pair.js';
-import { Spinner } from '../ui/spinner.js';
-import { Vesh } from '../ui/vesh.js';
-import type { SheetHandle, VeshContext } from '../ui/vesh_overlay.js';
-import { showVeshSheet } from '../ui/vesh_sheet.js';
-import { AnimatedHeight } from '../widgets/animated_height.js';
-import { Motion } from '../widgets/motion.js';
+} from '../../../common/update/update_controller_service.js';
+import { UpdateProblem } from '../../../common/update/update_problem.js';
+import { UpdateStage } from '../../../common/update/update_stage.js';
+import { cssCurve } from '../../animation/css_curve.js';
+import { Motion } from '../../animation/motion.js';
+import type { Bridge } from '../../bridge/bridge_client.js';
+import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
+import { useL10n, useLocale } from '../../l10n/l10n_context.js';
+import { useExternalLinkOpener } from '../../links/external_link_opener.js';
+import { Crossfade } from '../../ui/crossfade.js';
+import { GlyphIcon } from '../../ui/glyph.js';
+import { PillButton, type PillButtonProps } from '../../ui/pill_button.js';
+import { PillButtonPair } from '../../ui/pill_button_pair.js';
+import { Spinner } from '../../ui/spinner.js';
+import { Vesh } from '../../ui/vesh.js';
+import type { SheetHandle, VeshContext } from '../../ui/vesh_overlay.js';
+import { showVeshSheet } from '../../ui/vesh_sheet.js';
+import { AnimatedHeight } from '../../widgets/animated_height.js';
+import { UpdateGlyphs } from './update_glyphs.js';
 import { updateSizeText } from './update_size_text.js';
 import './update_sheet.css';
 
@@ -242,7 +242,7 @@ export function UpdateSheet({ sheet }: { sheet: SheetHandle<void> }) {
   return (
     <div className="update-sheet" data-testid="update-sheet">
       <div className="update-sheet-header">
-        <GlyphIcon glyph={SettingsGlyphs.systemUpdate} size={24} color={Palette.gold} />
+        <GlyphIcon glyph={UpdateGlyphs.systemUpdate} size={24} color={Palette.gold} />
         <span style={Vesh.text(20, { weight: 600 })}>{l10n.updateCheck}</span>
       </div>
       <AnimatedHeight duration={300} curve={Curves.emphasised} testId="update-sheet-body">
