@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MotionScope } from '../animation/motion.js';
 import { useBridgeStatus } from '../bridge/bridge_hooks.js';
-import { PickPendingNotice } from '../features/player/pick_pending_notice.js';
+import { PickPendingNotice } from '../features/player/shared/pick_pending_notice.js';
 import { L10nScope, useL10n } from '../l10n/l10n_context.js';
 import { followAddress } from '../navigation/address_sync.js';
 import { useEscapeBack } from '../navigation/escape_back.js';

@@ -5,9 +5,9 @@ import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { showSnackBar } from '../../ui/snack_bar.js';
 import { type SheetHandle, useVeshContext, type VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
-import { showAddLinkSheet } from '../player/add_link_sheet.js';
-import { PlayerGlyphs } from '../player/player_glyphs.js';
-import { usePlayerActions } from '../player/use_player_actions.js';
+import { showAddLinkSheet } from '../player/queue/add_link_sheet.js';
+import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
+import { usePlayerActions } from '../player/shared/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { playingRoute } from './use_resume_entry.js';
 

@@ -15,10 +15,10 @@ import { GlyphIcon, Glyphs } from '../../ui/glyph.js';
 import { GlyphButton } from '../../ui/glyph_button.js';
 import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
-import { CoverArt } from '../player/cover_art.js';
-import { useCoverSubtitle } from '../player/cover_lookup.js';
-import { stoppedOnFailure } from '../player/playback_failure_view.js';
-import { failureText, sourceLabel } from '../player/player_labels.js';
+import { CoverArt } from '../player/cover/cover_art.js';
+import { useCoverSubtitle } from '../player/cover/cover_lookup.js';
+import { stoppedOnFailure } from '../player/shared/playback_failure_view.js';
+import { failureText, sourceLabel } from '../player/shared/player_labels.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { playingRoute, useResumeEntry } from './use_resume_entry.js';
 

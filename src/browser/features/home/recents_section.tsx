@@ -7,7 +7,7 @@ import { Tap, TapShape } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
-import { CoverArt } from '../player/cover_art.js';
+import { CoverArt } from '../player/cover/cover_art.js';
 import { HomeGlyphs } from './home_glyphs.js';
 import { showRecentsSheet } from './recents_sheet.js';
 import { useResumeEntry } from './use_resume_entry.js';

@@ -11,8 +11,8 @@ import { Tap } from '../../ui/tap.js';
 import { Vesh } from '../../ui/vesh.js';
 import type { SheetHandle, VeshContext } from '../../ui/vesh_overlay.js';
 import { showVeshSheet } from '../../ui/vesh_sheet.js';
-import { CoverArt } from '../player/cover_art.js';
-import { sourceLabel } from '../player/player_labels.js';
+import { CoverArt } from '../player/cover/cover_art.js';
+import { sourceLabel } from '../player/shared/player_labels.js';
 import { SwipeAwayRow } from './swipe_away_row.js';
 import { playingRoute } from './use_resume_entry.js';
 

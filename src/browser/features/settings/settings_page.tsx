@@ -34,7 +34,7 @@ import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { BrandMark } from '../../widgets/brand_mark.js';
 import { useTickerEnabled } from '../../widgets/ticker_mode.js';
-import { PlayerGlyphs } from '../player/player_glyphs.js';
+import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
 import { UpdateGlyphs } from '../update/update_glyphs.js';
 import { openUpdateSheet } from '../update/update_sheet.js';
 import { formatCacheSize } from './format_cache_size.js';

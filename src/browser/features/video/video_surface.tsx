@@ -3,7 +3,7 @@ import type { PlaybackSnapshotJson } from '../../../common/player/playback_snaps
 import { useL10n } from '../../l10n/l10n_context.js';
 import { GlyphIcon } from '../../ui/glyph.js';
 import { Vesh } from '../../ui/vesh.js';
-import { PlayerGlyphs } from '../player/player_glyphs.js';
+import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
 import { createVideoFramePainter, type VideoFramePainter } from './video_frame_painter.js';
 import type { VideoOutput } from './video_output.js';
 import './video_surface.css';

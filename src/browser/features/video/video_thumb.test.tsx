@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferReducedMotion } from '../../../../test/dom/screen_harness.js';
 import { MotionScope } from '../../animation/motion.js';
-import { useCoverImage } from '../player/cover_lookup.js';
+import { useCoverImage } from '../player/cover/cover_lookup.js';
 import { VideoThumb } from './video_thumb.js';
 
-vi.mock('../player/cover_lookup.js', async (original) => ({
-  ...(await original<typeof import('../player/cover_lookup.js')>()),
+vi.mock('../player/cover/cover_lookup.js', async (original) => ({
+  ...(await original<typeof import('../player/cover/cover_lookup.js')>()),
   useCoverImage: vi.fn(() => null),
 }));
 const coverImage = vi.mocked(useCoverImage);

@@ -3,7 +3,7 @@ import type { MediaSourceJson } from '../../../common/player/media_source.js';
 import { cssColor } from '../../../common/ui/palette.js';
 import { Crossfade } from '../../ui/crossfade.js';
 import { GlyphIcon } from '../../ui/glyph.js';
-import { useCoverImage } from '../player/cover_lookup.js';
+import { useCoverImage } from '../player/cover/cover_lookup.js';
 import { VideoGlyphs } from './video_glyphs.js';
 import './video_thumb.css';
 

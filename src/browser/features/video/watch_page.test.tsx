@@ -11,10 +11,10 @@ import { NavigatorView } from '../../app/navigator_view.js';
 import { BridgeContext } from '../../bridge/bridge_hooks.js';
 import { L10nScope } from '../../l10n/l10n_context.js';
 import { AppNavigator } from '../../navigation/app_navigator.js';
-import type { DeviceOrientation } from '../../player/player_orientation.js';
-import type { SystemUiMode } from '../../player/player_system_ui.js';
 import { VeshOverlayHost } from '../../ui/vesh_overlay_host.js';
 import { Haptics } from '../../widgets/haptics.js';
+import type { DeviceOrientation } from '../player/shared/player_orientation.js';
+import type { SystemUiMode } from '../player/shared/player_system_ui.js';
 import { controlsHideDelay, doubleTapWindow, WatchPage } from './watch_page.js';
 import { WatchScreenPlatformContext } from './watch_screen_platform.js';
 
