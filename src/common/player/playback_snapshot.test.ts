@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { MediaSource } from './media_source.js';
 import { PlaybackAudioInfo } from './playback_audio_info.js';
 import { PlaybackFailure } from './playback_failure.js';
@@ -63,7 +64,7 @@ describe('PlaybackSnapshot', () => {
 
   it('survives JSON, rebuilding sources and items', () => {
     const original = sample();
-    const rebuilt = PlaybackSnapshot.fromJSON(JSON.parse(JSON.stringify(original)));
+    const rebuilt = PlaybackSnapshot.fromJSON(JSON.parse(JSON.stringify(original)), z);
     expect(rebuilt.toJSON()).toEqual(original.toJSON());
     expect(rebuilt.queue[1]!.source).toBeInstanceOf(MediaSource);
     expect(rebuilt.audioParams).toBeInstanceOf(PlaybackAudioInfo);
@@ -83,7 +84,7 @@ describe('PlaybackSnapshot', () => {
       { ...plain, queue: [{ id: 'x-1', source: plain.queue[0].source }] },
       { ...plain, audioParams: { sampleRate: 'high' } },
     ];
-    for (const value of broken) expect(() => PlaybackSnapshot.fromJSON(value)).toThrow();
+    for (const value of broken) expect(() => PlaybackSnapshot.fromJSON(value, z)).toThrow();
   });
 
   it('cannot be changed after publication', () => {

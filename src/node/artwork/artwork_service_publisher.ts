@@ -9,6 +9,7 @@ import {
 import type { Disposable } from '../../common/base/disposable.js';
 import { libraryKey, type MediaSource } from '../../common/player/media_source.js';
 import type { FileRegistry } from '../bridge/file_registry.js';
+import { equalPlain } from '../bridge/plain_equality.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
 import { captureFrame, type FrameCaptureEngine } from '../player/frame_capture.js';
 import { ArtworkImageException } from './artwork_exceptions.js';
@@ -67,16 +68,7 @@ export function publishArtwork(registry: ServiceRegistry, options: ArtworkServic
       url: artwork === null ? null : urlOf(artwork.file),
       origin: artwork?.origin ?? null,
     };
-    if (
-      previous !== undefined &&
-      previous.mode === next.mode &&
-      previous.resolved === next.resolved &&
-      previous.url === next.url &&
-      previous.origin === next.origin
-    ) {
-      return previous;
-    }
-    return Object.freeze(next);
+    return previous !== undefined && equalPlain(previous, next) ? previous : Object.freeze(next);
   };
 
   const rebuild = (): void => {

@@ -1,6 +1,7 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import type { CastDevice, CastDeviceJson } from '../../common/cast/cast_device.js';
 import { type CastEngineServiceState, castEngineService } from '../../common/cast/cast_engine_service.js';
+import { equalPlain } from '../bridge/plain_equality.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
 import type { CastController } from './cast_controller.js';
 
@@ -13,7 +14,7 @@ export function publishCastEngine(registry: ServiceRegistry, controller: CastCon
       devices = controller.devices;
       const next = devices.map((device) => device.toJSON());
       // Every finished search rebuilds the list; an unchanged one keeps its identity and is not resent.
-      if (!sameDevices(next, devicesJson)) devicesJson = next;
+      if (!equalPlain(next, devicesJson)) devicesJson = next;
     }
     return { devices: devicesJson, scanning: controller.scanning, state: controller.state.toJSON() };
   };
@@ -29,21 +30,4 @@ export function publishCastEngine(registry: ServiceRegistry, controller: CastCon
       registry.unpublish(castEngineService.name);
     },
   };
-}
-
-function sameDevices(a: readonly CastDeviceJson[], b: readonly CastDeviceJson[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((device, index) => {
-      const other = b[index]!;
-      return (
-        device.id === other.id &&
-        device.name === other.name &&
-        device.kind === other.kind &&
-        device.supportsVideo === other.supportsVideo &&
-        device.manufacturer === other.manufacturer &&
-        device.modelName === other.modelName
-      );
-    })
-  );
 }

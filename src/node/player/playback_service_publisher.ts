@@ -1,85 +1,15 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { MediaSource, type MediaSourceJson } from '../../common/player/media_source.js';
-import type { PlaybackAudioInfo, PlaybackAudioInfoJson } from '../../common/player/playback_audio_info.js';
-import type { PlaybackQueueItem, PlaybackQueueItemJson } from '../../common/player/playback_queue_item.js';
 import { type PlaybackServiceState, playbackService } from '../../common/player/playback_service.js';
-import type { PlaybackSnapshot } from '../../common/player/playback_snapshot.js';
+import { keepEqualFields } from '../bridge/plain_equality.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
 import { changedFields } from '../bridge/state_diff.js';
 import type { PlaybackController } from './playback_controller.js';
 
-/**
- * Keeps the plain form of the parts that rarely change (the queue, the source, the audio facts)
- * while they stay the same, so that a position tick sends the position alone and never the queue.
- */
-class StableParts {
-  private _queueItems: readonly PlaybackQueueItem[] = [];
-  private _queue: readonly PlaybackQueueItemJson[] = [];
-  private _failed: readonly string[] = [];
-  private _source: MediaSource | null = null;
-  private _sourceJson: MediaSourceJson | null = null;
-  private _audio: PlaybackAudioInfo | null = null;
-  private _audioJson: PlaybackAudioInfoJson | null = null;
-
-  queue(items: readonly PlaybackQueueItem[]): readonly PlaybackQueueItemJson[] {
-    if (!sameItems(items, this._queueItems)) {
-      this._queueItems = items;
-      this._queue = items.map((item) => item.toJSON());
-    }
-    return this._queue;
-  }
-
-  failed(ids: ReadonlySet<string>): readonly string[] {
-    const next = [...ids];
-    if (!sameItems(next, this._failed)) this._failed = next;
-    return this._failed;
-  }
-
-  source(source: MediaSource | null): MediaSourceJson | null {
-    if (source !== this._source) {
-      this._source = source;
-      this._sourceJson = source?.toJSON() ?? null;
-    }
-    return this._sourceJson;
-  }
-
-  audio(audio: PlaybackAudioInfo | null): PlaybackAudioInfoJson | null {
-    if (audio !== this._audio) {
-      this._audio = audio;
-      // The engine builds equal audio facts again with each position tick: those are no change.
-      const json = audio?.toJSON() ?? null;
-      if (JSON.stringify(json) !== JSON.stringify(this._audioJson)) this._audioJson = json;
-    }
-    return this._audioJson;
-  }
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item === b[index]);
-}
-
-function stateOf(controller: PlaybackController, parts: StableParts): PlaybackServiceState {
-  const snapshot: PlaybackSnapshot = controller.snapshot;
+/** The engine as the page reads it: the snapshot's plain form and the facts beside it. */
+function stateOf(controller: PlaybackController): PlaybackServiceState {
   return {
-    source: parts.source(snapshot.source),
-    playing: snapshot.playing,
-    position: snapshot.position,
-    duration: snapshot.duration,
-    loading: snapshot.loading,
-    error: snapshot.error,
-    hasVideo: snapshot.hasVideo,
-    audioParams: parts.audio(snapshot.audioParams),
-    backgroundEnabled: snapshot.backgroundEnabled,
-    audioOnly: snapshot.audioOnly,
-    queue: parts.queue(snapshot.queue),
-    queueIndex: snapshot.queueIndex,
-    ended: snapshot.ended,
-    mode: snapshot.mode,
-    failedIds: parts.failed(snapshot.failedIds),
-    hasPrevious: snapshot.hasPrevious,
-    hasNext: snapshot.hasNext,
-    videoWidth: snapshot.videoWidth,
-    videoHeight: snapshot.videoHeight,
+    ...controller.snapshot.toJSON(),
     canPlay: controller.canPlay,
     openCount: controller.openCount,
     hasVideoOutput: controller.hasVideoOutput,
@@ -103,17 +33,19 @@ export const positionUpdateInterval = 50;
  * still follows the state it caused.
  */
 export function publishPlayback(registry: ServiceRegistry, controller: PlaybackController): Disposable {
-  const parts = new StableParts();
   let lastSent = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const flush = (next: PlaybackServiceState = stateOf(controller, parts)) => {
+  // The engine builds equal parts again (the audio facts with each position tick, say): those
+  // keep the published part, so they are no change and a position tick sends the position alone.
+  const nextState = () => keepEqualFields(published.state, stateOf(controller));
+  const flush = (next: PlaybackServiceState = nextState()) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     lastSent = performance.now();
     published.setState(next);
   };
   const changed = () => {
-    const next = stateOf(controller, parts);
+    const next = nextState();
     const fields = changedFields(published.state, next);
     if (fields === null) return;
     const positionOnly = Object.keys(fields).length === 1 && 'position' in fields;
@@ -130,7 +62,7 @@ export function publishPlayback(registry: ServiceRegistry, controller: PlaybackC
         if (timer !== undefined) flush();
       }
     };
-  const published = registry.publish(playbackService, stateOf(controller, parts), {
+  const published = registry.publish(playbackService, stateOf(controller), {
     play: flushed(() => controller.play()),
     pause: flushed(() => controller.pause()),
     toggle: flushed(() => controller.toggle()),
