@@ -27,7 +27,7 @@ import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { showCastSheet } from '../cast/cast_sheet.js';
-import { showMoreSheet } from '../player/now_playing/now_playing_page.js';
+import { showMoreSheet } from '../player/now_playing/more_sheet.js';
 import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
 import { PlayerOrientation } from '../player/shared/player_orientation.js';
 import { PlayerSystemUi } from '../player/shared/player_system_ui.js';

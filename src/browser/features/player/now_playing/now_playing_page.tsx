@@ -1,37 +1,28 @@
 import { type PointerEvent as ReactPointerEvent, useContext, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '../../../../common/l10n/app_localizations.js';
-import { codecDisplayName, formatSampleRate } from '../../../../common/player/audio_quality.js';
-import type { PlaybackAudioInfoJson } from '../../../../common/player/playback_audio_info.js';
 import { type PlaybackServiceState, playbackService } from '../../../../common/player/playback_service.js';
 import { Curves } from '../../../../common/ui/curves.js';
-import { formatPlayerTime } from '../../../../common/ui/format_player_time.js';
-import { cssColor, Palette } from '../../../../common/ui/palette.js';
+import { Palette } from '../../../../common/ui/palette.js';
 import { cssCurve } from '../../../animation/css_curve.js';
 import { Motion } from '../../../animation/motion.js';
 import { useAnimationValue } from '../../../animation/use_animation_value.js';
-import type { ServiceProxy } from '../../../bridge/bridge_client.js';
 import { useBridge, useServiceState } from '../../../bridge/bridge_hooks.js';
 import { useL10n } from '../../../l10n/l10n_context.js';
 import { NavigatorEntryContext, useNavigator } from '../../../navigation/navigator_context.js';
 import { Crossfade } from '../../../ui/crossfade.js';
-import { GlyphIcon, Glyphs } from '../../../ui/glyph.js';
+import { GlyphIcon } from '../../../ui/glyph.js';
 import { GlyphButton } from '../../../ui/glyph_button.js';
 import { Grabber } from '../../../ui/grabber.js';
 import { PillButton } from '../../../ui/pill_button.js';
-import { RowSwitch } from '../../../ui/row_switch.js';
-import { RowTile } from '../../../ui/row_tile.js';
 import { ScreenGlyphs } from '../../../ui/screen_glyphs.js';
 import { Scrubber, ScrubberStyle } from '../../../ui/scrubber.js';
 import { Tap, TapShape } from '../../../ui/tap.js';
 import { TintBackdrop } from '../../../ui/tint_backdrop.js';
 import { Vesh } from '../../../ui/vesh.js';
-import { type SheetHandle, useVeshContext, type VeshContext } from '../../../ui/vesh_overlay.js';
-import { showVeshSheet } from '../../../ui/vesh_sheet.js';
+import { useVeshContext } from '../../../ui/vesh_overlay.js';
 import { AnimatedHeight } from '../../../widgets/animated_height.js';
-import { Haptics } from '../../../widgets/haptics.js';
 import { useSlideUpRoute } from '../../../widgets/slide_up_page.js';
 import { useElementSize } from '../../../widgets/use_element_size.js';
-import { useElementWidth } from '../../../widgets/use_element_width.js';
 import { CastGlyphs } from '../../cast/cast_glyphs.js';
 import { CastBanner, showCastSheet, useIsCasting } from '../../cast/cast_sheet.js';
 import { useNativeVideoController } from '../../video/video_output.js';
@@ -41,37 +32,20 @@ import { useCoverSubtitle, useCoverTint } from '../cover/cover_lookup.js';
 import { showCoverSheet } from '../cover/cover_sheet.js';
 import { PanelTab, showPlayerPanel } from '../panel/player_panel.js';
 import { stoppedOnFailure } from '../shared/playback_failure_view.js';
-import { PlayerGlyphs } from '../shared/player_glyphs.js';
-import { failureText, qualityBadge, sourceLabel } from '../shared/player_labels.js';
+import { failureText, sourceLabel } from '../shared/player_labels.js';
 import { usePlayerActions } from '../shared/use_player_actions.js';
+import { showMoreSheet } from './more_sheet.js';
 import { nowPlayingLayout } from './now_playing_layout.js';
+import { TimeRow } from './time_row.js';
+import { Transport } from './transport.js';
 import './now_playing_page.css';
 
-const routes = { shell: '/', immersive: '/immersive', lockStyle: '/lock-style', watch: '/watch' } as const;
+const routes = { shell: '/', immersive: '/immersive', watch: '/watch' } as const;
 const inactiveTrack = 0x47ffffff;
-const faintGold = 0x1ff3e3b5;
-// Previous, gap, toggle, gap, next.
-const transportWidth = 76 + 18 + 96 + 18 + 76;
 const flingVelocity = 600;
 const flingDistance = 24;
 // Vertical movement (px) after which a press on the page becomes a drag of the page.
 const dragSlop = 8;
-
-/** The middle label of the time row: the quality tier, else the codec and its sample rate. */
-export function timeRowLabel(
-  l10n: AppLocalizations,
-  info: PlaybackAudioInfoJson | null,
-): { text: string; tier: boolean } | null {
-  const badge = qualityBadge(l10n, info);
-  if (badge !== null) return { text: badge, tier: true };
-  if (info === null || info.codec === null) return null;
-  const codec = codecDisplayName(info.codec);
-  if (codec === '') return null;
-  return {
-    text: info.sampleRate === null ? codec : `${codec} · ${formatSampleRate(info.sampleRate)}`,
-    tier: false,
-  };
-}
 
 /** The text under the title: what the engine is doing, else what the media is. */
 function subtitleOf(l10n: AppLocalizations, state: PlaybackServiceState, tags: string | null): string {
@@ -393,203 +367,6 @@ function TitleBlock({ state }: { state: PlaybackServiceState }) {
   );
 }
 
-function TimeRow({
-  state,
-  shown,
-  dragging,
-  fade,
-}: {
-  state: PlaybackServiceState;
-  shown: number;
-  dragging: boolean;
-  fade: number;
-}) {
-  const l10n = useL10n();
-  const overlay = useVeshContext();
-  const label = timeRowLabel(l10n, state.audioParams);
-  const remaining =
-    state.duration < 0.001 ? '--:--' : `-${formatPlayerTime(Math.max(state.duration - shown, 0))}`;
-  const timeStyle = (color: number) => ({
-    ...Vesh.text(12, { color, tabular: true, weight: 500 }),
-    transition: `color ${fade}ms`,
-  });
-  return (
-    <div className="now-playing-time-row">
-      <div
-        className="now-playing-time"
-        data-testid="player-position"
-        style={timeStyle(dragging ? Palette.text : Palette.muted)}
-      >
-        {formatPlayerTime(shown)}
-      </div>
-      <div className="now-playing-time-middle">
-        <Crossfade duration={200}>
-          {label === null ? (
-            <div key="none" style={{ height: 26 }} />
-          ) : (
-            <div key={label.text}>
-              <Tap
-                testId="player-quality-badge"
-                onTap={() => void showPlayerPanel(overlay, PanelTab.decode).catch(() => undefined)}
-                pressScale={0.97}
-                radius={9}
-                color={label.tier ? faintGold : undefined}
-                padding={label.tier ? '4px 10px' : '4px 6px'}
-                tooltip={l10n.playerDetailsMenu}
-                semanticLabel={label.text}
-              >
-                <span className="now-playing-badge" aria-hidden="true">
-                  {label.tier ? (
-                    <GlyphIcon glyph={ScreenGlyphs.equalizer} size={13} color={Palette.gold} />
-                  ) : null}
-                  <span
-                    style={Vesh.text(12, {
-                      color: label.tier ? Palette.gold : Palette.muted,
-                      weight: label.tier ? 600 : 500,
-                    })}
-                  >
-                    {label.text}
-                  </span>
-                </span>
-              </Tap>
-            </div>
-          )}
-        </Crossfade>
-      </div>
-      <div
-        className="now-playing-time now-playing-time-end"
-        data-testid="player-remaining"
-        style={timeStyle(Palette.muted)}
-      >
-        {remaining}
-      </div>
-    </div>
-  );
-}
-
-function Transport({
-  state,
-  playback,
-}: {
-  state: PlaybackServiceState;
-  playback: ServiceProxy<typeof playbackService>;
-}) {
-  const l10n = useL10n();
-  const fade = Motion.useDuration(200);
-  const controllable = state.canPlay && state.source !== null;
-  const frame = useRef<HTMLDivElement>(null);
-  const room = useElementWidth(frame);
-  // Scaled down as a whole when the row is wider than the room it has.
-  const scale = room > 0 && room < transportWidth ? room / transportWidth : 1;
-  return (
-    <div ref={frame} className="now-playing-transport-frame" style={{ height: 96 * scale }}>
-      <div
-        className="now-playing-transport"
-        style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}
-      >
-        <GlyphButton
-          testId="player-previous"
-          icon={ScreenGlyphs.fastRewind}
-          tooltip={l10n.playerPrevious}
-          iconSize={42}
-          size={76}
-          onPressed={
-            controllable && state.hasPrevious
-              ? () => {
-                  Haptics.selectionClick();
-                  playback.previous().catch(() => undefined);
-                }
-              : undefined
-          }
-        />
-        <div style={{ width: 18, flex: 'none' }} />
-        <div className="now-playing-toggle">
-          <GlyphButton
-            testId="player-toggle"
-            icon={state.playing ? Glyphs.pause : Glyphs.play}
-            tooltip={state.playing ? l10n.playerPause : l10n.playerPlay}
-            iconSize={0}
-            size={96}
-            onPressed={
-              controllable
-                ? () => {
-                    Haptics.lightImpact();
-                    playback.toggle().catch(() => undefined);
-                  }
-                : undefined
-            }
-          />
-          <div
-            className="now-playing-toggle-face"
-            style={{ opacity: controllable ? 1 : 0.35, transition: `opacity ${fade}ms` }}
-          >
-            <Crossfade duration={180} scale>
-              <GlyphIcon
-                key={state.playing ? 'pause' : 'play'}
-                glyph={state.playing ? Glyphs.pause : Glyphs.play}
-                size={68}
-                color={Palette.text}
-              />
-            </Crossfade>
-          </div>
-          <div className="now-playing-toggle-face">
-            <Crossfade duration={200}>
-              {state.loading ? (
-                <div key="on" data-testid="player-loading-on">
-                  <LoadingRing />
-                </div>
-              ) : (
-                <div key="off" data-testid="player-loading-off" />
-              )}
-            </Crossfade>
-          </div>
-        </div>
-        <div style={{ width: 18, flex: 'none' }} />
-        <GlyphButton
-          testId="player-next"
-          icon={ScreenGlyphs.fastForward}
-          tooltip={l10n.playerNext}
-          iconSize={42}
-          size={76}
-          onPressed={
-            controllable && state.hasNext
-              ? () => {
-                  Haptics.selectionClick();
-                  playback.next().catch(() => undefined);
-                }
-              : undefined
-          }
-        />
-      </div>
-    </div>
-  );
-}
-
-function LoadingRing() {
-  const reduced = Motion.useReduced();
-  return (
-    <svg
-      data-testid="player-loading"
-      className={reduced ? 'now-playing-ring' : 'now-playing-ring now-playing-ring-turning'}
-      width={88}
-      height={88}
-      viewBox="0 0 88 88"
-      aria-hidden="true"
-    >
-      <circle
-        cx={44}
-        cy={44}
-        r={42}
-        fill="none"
-        stroke={cssColor(Palette.gold)}
-        strokeWidth={2}
-        strokeDasharray="66 198"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** The doors to lyrics, casting and the queue. */
 function BottomRow() {
   const l10n = useL10n();
@@ -625,109 +402,6 @@ function BottomRow() {
         color={Palette.soft}
         onPressed={openPanel(PanelTab.queue)}
       />
-    </div>
-  );
-}
-
-/** Opens the More sheet of the player; completes when it closes. */
-export async function showMoreSheet(context: VeshContext): Promise<void> {
-  await showVeshSheet<void>(context, (sheet) => <MoreSheet sheet={sheet} />);
-}
-
-function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
-  const l10n = useL10n();
-  const state = useServiceState(playbackService);
-  const bridge = useBridge();
-  const navigator = useNavigator();
-  const playback = useMemo(() => bridge.service(playbackService), [bridge]);
-  // Taken while the sheet is open, so a share started here still has its messenger once it closed.
-  const { actions, context } = usePlayerActions();
-  const overlay = useVeshContext();
-  if (state === undefined) return null;
-  const source = state.source;
-  const video = source !== null && state.hasVideo;
-  const setBackground = (value: boolean) => void playback.setBackgroundEnabled(value).catch(() => undefined);
-  const setAudioOnly = (value: boolean) => void playback.setAudioOnly(value).catch(() => undefined);
-  return (
-    <div className="more-sheet" data-testid="more-sheet">
-      {source !== null ? (
-        <RowTile
-          testId="more-cover"
-          title={l10n.coverTitle}
-          subtitle={l10n.coverMenuHint}
-          icon={ScreenGlyphs.image}
-          onTap={() => {
-            sheet.pop();
-            void showCoverSheet(overlay).catch(() => undefined);
-          }}
-        />
-      ) : null}
-      {source !== null ? (
-        <RowTile
-          testId="more-lock-style"
-          title={l10n.lockStyleOpen}
-          subtitle={l10n.lockStyleHint}
-          icon={ScreenGlyphs.phone}
-          onTap={() => {
-            sheet.pop();
-            void navigator.push(routes.lockStyle);
-          }}
-        />
-      ) : null}
-      {video ? (
-        <RowTile
-          testId="more-share-frame"
-          title={l10n.playerShareFrame}
-          icon={ScreenGlyphs.camera}
-          onTap={() => {
-            sheet.pop();
-            void actions.shareFrame(context);
-          }}
-        />
-      ) : null}
-      <RowTile
-        testId="more-background"
-        title={l10n.playerBackground}
-        subtitle={l10n.playerBackgroundHint}
-        icon={PlayerGlyphs.headphones}
-        onTap={() => setBackground(!state.backgroundEnabled)}
-        trailing={
-          <RowSwitch
-            testId="player-background"
-            checked={state.backgroundEnabled}
-            label={l10n.playerBackground}
-            onChange={setBackground}
-          />
-        }
-      />
-      {video ? (
-        <RowTile
-          testId="more-audio-only"
-          title={l10n.playerAudioOnly}
-          subtitle={l10n.playerAudioOnlyHint}
-          icon={ScreenGlyphs.musicVideo}
-          onTap={() => setAudioOnly(!state.audioOnly)}
-          trailing={
-            <RowSwitch
-              testId="player-audio-only"
-              checked={state.audioOnly}
-              label={l10n.playerAudioOnly}
-              onChange={setAudioOnly}
-            />
-          }
-        />
-      ) : null}
-      {source !== null ? (
-        <RowTile
-          testId="player-stop"
-          title={l10n.playerStop}
-          icon={ScreenGlyphs.stop}
-          onTap={() => {
-            sheet.pop();
-            playback.stop().catch(() => undefined);
-          }}
-        />
-      ) : null}
     </div>
   );
 }
