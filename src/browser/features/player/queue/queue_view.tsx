@@ -1,11 +1,4 @@
-import {
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { PlaybackMode } from '../../../../common/player/playback_mode.js';
 import type { PlaybackQueueItemJson } from '../../../../common/player/playback_queue_item.js';
 import { type PlaybackServiceState, playbackService } from '../../../../common/player/playback_service.js';
@@ -34,6 +27,7 @@ import { failedRowText } from '../shared/playback_failure_view.js';
 import { playbackModeLabel, sourceLabel } from '../shared/player_labels.js';
 import { usePlayerActions } from '../shared/use_player_actions.js';
 import { showAddLinkSheet } from './add_link_sheet.js';
+import { useDragHandle, useQueueDrag } from './use_queue_drag.js';
 import './queue_view.css';
 
 export interface QueueViewProps {
@@ -51,20 +45,6 @@ interface Selection {
   readonly epoch: number;
 }
 
-/** A reorder dropped but not yet reflected by the engine: the order shown until the queue changes. */
-interface PendingOrder {
-  readonly queue: readonly PlaybackQueueItemJson[];
-  readonly order: readonly PlaybackQueueItemJson[];
-}
-
-interface RowDrag {
-  readonly id: string;
-  readonly index: number;
-  readonly offset: number;
-  /** Distance from one row to the next. */
-  readonly pitch: number;
-}
-
 const modeGlyphs = {
   [PlaybackMode.listLoop]: ScreenGlyphs.repeat,
   [PlaybackMode.repeatOne]: ScreenGlyphs.repeatOne,
@@ -72,17 +52,10 @@ const modeGlyphs = {
 } as const;
 
 const faintGold = 0x1ff3e3b5;
-const rowGap = 8;
+const noItems: readonly PlaybackQueueItemJson[] = [];
 
 // The engine reports its own failures in its state; a rejected call means a lost connection.
 const ignoreLostCall = () => undefined;
-
-const clampIndex = (value: number, count: number) => Math.min(Math.max(value, 0), count - 1);
-
-/** Where the lifted row lands: its index moved by whole rows, within the list. */
-function dropIndex(drag: RowDrag, count: number): number {
-  return clampIndex(drag.index + Math.round(drag.offset / drag.pitch), count);
-}
 
 /** The play queue: plays, reorders, removes and selects items, and adds files or a link. */
 export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
@@ -93,8 +66,9 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
   const overlay = useVeshContext();
   const { actions, context } = usePlayerActions();
   const [selection, setSelection] = useState<Selection>({ selecting: false, selected: [], epoch: 0 });
-  const [pending, setPending] = useState<PendingOrder | null>(null);
-  const [drag, setDrag] = useState<RowDrag | null>(null);
+  const queueDrag = useQueueDrag(snapshot?.queue ?? noItems, (id, beforeId) => {
+    playback.moveQueueItem(id, beforeId).catch(ignoreLostCall);
+  });
   const animateTrailing = useRef(false);
 
   // The trailing controls built right after a mode change fade in; later rows show theirs at once.
@@ -110,7 +84,7 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
   if (snapshot === undefined) return <div className="queue-view" style={{ padding }} />;
 
   const queue = snapshot.queue;
-  const order = pending !== null && pending.queue === queue ? pending.order : queue;
+  const order = queueDrag.order;
   const inQueue = new Set(queue.map((item) => item.id));
   // Ids that left the queue leave the selection too.
   const selected = selection.selected.filter((id) => inQueue.has(id));
@@ -181,19 +155,6 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
       danger: true,
     }).catch(() => false);
     if (confirmed) await playback.clearQueue().catch(ignoreLostCall);
-  };
-
-  const drop = (finished: RowDrag) => {
-    setDrag(null);
-    const target = dropIndex(finished, order.length);
-    if (target === finished.index) return;
-    const moved = order[finished.index];
-    const standing = order[target];
-    if (moved === undefined || standing === undefined) return;
-    const next = order.filter((item) => item.id !== moved.id);
-    next.splice(target, 0, moved);
-    setPending({ queue, order: next });
-    playback.moveQueueItem(moved.id, standing.id).catch(ignoreLostCall);
   };
 
   const modeLabel = playbackModeLabel(l10n, snapshot.mode);
@@ -267,57 +228,49 @@ export function QueueView({ padding = '0px', onOpen }: QueueViewProps) {
   const body =
     order.length > 0 ? (
       <div key="queue-list" className="queue-list" data-testid="queue-list">
-        {order.map((item, index) => {
-          let shift = 0;
-          if (drag !== null && drag.id !== item.id) {
-            const target = dropIndex(drag, order.length);
-            if (drag.index < target && index > drag.index && index <= target) shift = -drag.pitch;
-            if (drag.index > target && index >= target && index < drag.index) shift = drag.pitch;
-          }
-          return (
-            <QueueRow
-              key={item.id}
-              item={item}
-              index={index}
-              current={item.id === currentId}
-              failure={failed.has(item.id) ? failedRowText(l10n, snapshot, item.id) : null}
-              selected={selectedSet.has(item.id)}
-              selecting={selecting}
-              playing={snapshot.playing}
-              epoch={selection.epoch}
-              animateTrailing={animateTrailing.current}
-              shift={shift}
-              lifted={drag?.id === item.id ? drag.offset : null}
-              dragging={drag !== null}
-              onTap={() => {
-                if (selecting) {
-                  toggleSelected(item.id);
-                  return;
-                }
-                Haptics.selectionClick();
-                playback.selectQueueItem(item.id).catch(ignoreLostCall);
-                onOpen?.();
-              }}
-              onLongPress={
-                selecting
-                  ? undefined
-                  : () => {
-                      Haptics.mediumImpact();
-                      setSelecting(true, [item.id]);
-                    }
+        {order.map((item, index) => (
+          <QueueRow
+            key={item.id}
+            item={item}
+            index={index}
+            current={item.id === currentId}
+            failure={failed.has(item.id) ? failedRowText(l10n, snapshot, item.id) : null}
+            selected={selectedSet.has(item.id)}
+            selecting={selecting}
+            playing={snapshot.playing}
+            epoch={selection.epoch}
+            animateTrailing={animateTrailing.current}
+            shift={queueDrag.shiftOf(item, index)}
+            lifted={queueDrag.liftedOf(item)}
+            dragging={queueDrag.dragging}
+            onTap={() => {
+              if (selecting) {
+                toggleSelected(item.id);
+                return;
               }
-              onSwiped={() => {
-                playback.removeQueueItem(item.id).catch(ignoreLostCall);
-              }}
-              onDragStart={(pitch) => {
-                Haptics.mediumImpact();
-                setDrag({ id: item.id, index, offset: 0, pitch });
-              }}
-              onDragMove={(offset) => setDrag((last) => (last === null ? null : { ...last, offset }))}
-              onDragEnd={(offset) => drop({ id: item.id, index, offset, pitch: drag?.pitch ?? 1 })}
-            />
-          );
-        })}
+              Haptics.selectionClick();
+              playback.selectQueueItem(item.id).catch(ignoreLostCall);
+              onOpen?.();
+            }}
+            onLongPress={
+              selecting
+                ? undefined
+                : () => {
+                    Haptics.mediumImpact();
+                    setSelecting(true, [item.id]);
+                  }
+            }
+            onSwiped={() => {
+              playback.removeQueueItem(item.id).catch(ignoreLostCall);
+            }}
+            onDragStart={(pitch) => {
+              Haptics.mediumImpact();
+              queueDrag.start(item, index, pitch);
+            }}
+            onDragMove={queueDrag.move}
+            onDragEnd={(offset) => queueDrag.end(item, index, offset)}
+          />
+        ))}
       </div>
     ) : (
       <div key="queue-empty" className="queue-empty" data-testid="queue-empty">
@@ -417,30 +370,10 @@ function QueueRow(props: QueueRowProps) {
   const settle = Motion.useDuration(200);
   const lift = Motion.useDuration(150);
   const slot = useRef<HTMLDivElement>(null);
-  const handleStart = useRef<number | null>(null);
+  const handle = useDragHandle(slot, props);
 
   const swipeable = !selecting && !props.dragging;
   const swipe = useSwipeToDismiss(slot, props.onSwiped, { enabled: swipeable, settle });
-
-  const onHandleDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    if (event.button !== 0) return;
-    event.stopPropagation();
-    event.preventDefault();
-    event.currentTarget.setPointerCapture(event.pointerId);
-    handleStart.current = event.clientY;
-    const height = slot.current?.offsetHeight ?? 66;
-    props.onDragStart(height + rowGap);
-  };
-  const onHandleMove = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    if (handleStart.current === null) return;
-    props.onDragMove(event.clientY - handleStart.current);
-  };
-  const onHandleUp = (event: ReactPointerEvent<HTMLButtonElement>) => {
-    if (handleStart.current === null) return;
-    const offset = event.clientY - handleStart.current;
-    handleStart.current = null;
-    props.onDragEnd(offset);
-  };
 
   const trailing = selecting ? (
     <div
@@ -458,14 +391,10 @@ function QueueRow(props: QueueRowProps) {
       tabIndex={-1}
       aria-label={l10n.queueDragHandle}
       data-testid={`queue-handle-${item.id}`}
-      onPointerDown={onHandleDown}
-      onPointerMove={onHandleMove}
-      onPointerUp={onHandleUp}
-      onPointerCancel={() => {
-        if (handleStart.current === null) return;
-        handleStart.current = null;
-        props.onDragEnd(0);
-      }}
+      onPointerDown={handle.onPointerDown}
+      onPointerMove={handle.onPointerMove}
+      onPointerUp={handle.onPointerUp}
+      onPointerCancel={handle.onPointerCancel}
       onClick={(event) => event.stopPropagation()}
     >
       <GlyphIcon glyph={ScreenGlyphs.dragHandle} size={22} color={Palette.muted} />
