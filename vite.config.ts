@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { icoOfPng, paintAppIcon } from './src/node/app/app_icon.js';
 
 const iconSide = 64;
+const packageVersion: string = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+).version;
 
 /** The app's icon at /favicon.ico, where the browser asks for it. */
 function appIcon(): Plugin {
@@ -23,6 +27,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [appIcon()],
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     outDir: '../../dist/page',
     emptyOutDir: true,

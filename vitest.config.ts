@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+
+const packageVersion: string = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+).version;
 
 export default defineConfig({
   test: {
@@ -14,6 +19,8 @@ export default defineConfig({
         },
       },
       {
+        // As the page's build sets it (vite.config.ts).
+        define: { __APP_VERSION__: JSON.stringify(packageVersion) },
         test: {
           name: 'dom',
           environment: 'happy-dom',

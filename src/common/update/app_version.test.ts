@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppVersion, installedAppVersion } from './app_version.js';
+import { AppVersion, installedAppVersionOf } from './app_version.js';
 
 describe('AppVersion.tryParse', () => {
   it.each([
@@ -47,8 +47,13 @@ describe('AppVersion.tryParse', () => {
     expect(AppVersion.tryParse('v2.10.0+44', 0)?.label).toBe('2.10.0');
   });
 
-  it('knows the installed version', () => {
-    expect(installedAppVersion.toString()).toBe('0.1.1+2');
+  it.each([
+    ['0.1.1+2', '0.1.1+2'],
+    ['0.1.1', '0.1.1+0'],
+    ['not a version', '0+0'],
+    [undefined, '0+0'],
+  ])('takes the installed version from the package version %s', (text, expected) => {
+    expect(installedAppVersionOf(text).toString()).toBe(expected);
   });
 });
 

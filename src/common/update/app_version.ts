@@ -62,5 +62,7 @@ function buildFrom(fallback: unknown): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-/** The version of this build of the app. */
-export const installedAppVersion: AppVersion = AppVersion.tryParse('0.1.1', 2) ?? AppVersion.of([0], 0);
+/** The installed version from package.json's "version", which carries the build ("0.1.1+2"). */
+export function installedAppVersionOf(packageVersion: string | undefined): AppVersion {
+  return AppVersion.tryParse(packageVersion) ?? AppVersion.of([0], 0);
+}

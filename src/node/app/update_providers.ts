@@ -1,9 +1,9 @@
 import { join } from 'node:path';
-import { installedAppVersion } from '../../common/update/app_version.js';
 import { UpdatePlatform } from '../../common/update/update_platform.js';
 import { provider } from '../base/provider_scope.js';
 import { MethodChannel } from '../host/method_channel.js';
 import { fetchOverHttp } from '../update/fetch_over_http.js';
+import { installedAppVersion } from '../update/installed_app_version.js';
 import { SystemProxy, updateChannelName } from '../update/system_proxy.js';
 import { registerUpdateHost } from '../update/update_host.js';
 import { UpdateService } from '../update/update_service.js';

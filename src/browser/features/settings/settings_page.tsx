@@ -37,15 +37,13 @@ import { useTickerEnabled } from '../../widgets/ticker_mode.js';
 import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
 import { UpdateGlyphs } from '../update/update_glyphs.js';
 import { openUpdateSheet } from '../update/update_sheet.js';
+import { appVersionLabel } from './app_version_label.js';
 import { formatCacheSize } from './format_cache_size.js';
 import { pickLanguage } from './language_sheet.js';
 import { LicensePage } from './license_page.js';
 import { MoreToolsRows } from './more_tools_rows.js';
 import { SettingsGlyphs } from './settings_glyphs.js';
 import './settings_page.css';
-
-/** The version this build shows on the settings page and the licence page. */
-export const appVersionLabel = '0.1.1';
 
 const sectionGap = 26;
 const legalGap = 18;
