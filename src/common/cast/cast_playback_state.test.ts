@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CastErrorCode } from './cast_error_code.js';
-import { CastException } from './cast_exception.js';
 import { CastPlaybackState } from './cast_playback_state.js';
 import { CastTransportState } from './cast_transport_state.js';
 
@@ -46,14 +45,5 @@ describe('CastPlaybackState', () => {
     expect(String(playing.copyWith({ transport: 'error', error: () => 'timeout' }))).toBe(
       'CastPlaybackState(error, timeout)',
     );
-  });
-});
-
-describe('CastException', () => {
-  it('carries its code and UPnP code and shows only the code', () => {
-    const error = new CastException(CastErrorCode.mediaUnreachable, 716);
-    expect([error.code, error.upnpErrorCode]).toEqual(['mediaUnreachable', 716]);
-    expect(String(error)).toBe('CastException(mediaUnreachable)');
-    expect(new CastException(CastErrorCode.rejected).upnpErrorCode).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makerSiteDomain } from '../l10n/maker_site_domain.js';
 import { AppVersion } from './app_version.js';
 import { UpdateCheck } from './update_check.js';
-import { UpdateFormatException } from './update_failures.js';
+import { UpdateFormatException } from './update_errors.js';
 import { ourUri, UpdateManifest } from './update_manifest.js';
 
 const download = `https://dl.${makerSiteDomain}`;

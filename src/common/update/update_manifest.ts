@@ -1,6 +1,6 @@
 import { AppVersion } from './app_version.js';
 import { isMakerAddress } from './maker_hosts.js';
-import { UpdateFormatException } from './update_failures.js';
+import { UpdateFormatException } from './update_errors.js';
 
 const maxPackagesRead = 8;
 const packageKinds: readonly string[] = ['full', 'apk'];

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { SaveStatus } from '../settings/save_status.js';
 import { ArtworkCache, type ArtworkCacheLimits, artworkCacheLimits } from './artwork_cache.js';
-import { ArtworkStorageException } from './artwork_exceptions.js';
+import { ArtworkStorageException } from './artwork_errors.js';
 import { type ArtworkEntry, newArtworkEntry } from './artwork_index_codec.js';
 
 let root: string;

@@ -7,13 +7,8 @@ import { ensurePrivateDirectory } from '../base/app_directories.js';
 import { writeFileAtomically } from '../base/atomic_write.js';
 import type { SaveStatus } from '../settings/save_status.js';
 import { imageExtensionForMime } from '../tags/image_mime_type.js';
-import { ArtworkStorageException } from './artwork_exceptions.js';
-import {
-  type ArtworkEntry,
-  ArtworkIndexDamaged,
-  decodeArtworkIndex,
-  encodeArtworkIndex,
-} from './artwork_index_codec.js';
+import { ArtworkIndexDamaged, ArtworkStorageException } from './artwork_errors.js';
+import { type ArtworkEntry, decodeArtworkIndex, encodeArtworkIndex } from './artwork_index_codec.js';
 import { artworkFileNamesIn, recoverArtworkEntries } from './artwork_index_recovery.js';
 import { imageDigest } from './image_digest.js';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ArtworkIndexDamaged } from './artwork_errors.js';
 import {
   type ArtworkEntry,
-  ArtworkIndexDamaged,
   decodeArtworkEntry,
   decodeArtworkIndex,
   encodeArtworkIndex,

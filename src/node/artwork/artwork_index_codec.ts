@@ -1,5 +1,6 @@
 import { ArtworkMode, isArtworkMode } from '../../common/artwork/artwork_mode.js';
 import { type ArtworkOrigin, isArtworkOrigin } from '../../common/artwork/artwork_origin.js';
+import { ArtworkIndexDamaged } from './artwork_errors.js';
 
 /** One source's record in the cover index; changed in place by the repository. */
 export interface ArtworkEntry {
@@ -49,11 +50,6 @@ export function newArtworkEntry(mode: ArtworkMode, now: number): ArtworkEntry {
     artist: null,
     album: null,
   };
-}
-
-/** Index text that is not JSON, or JSON that is not an object holding an "items" object. */
-export class ArtworkIndexDamaged extends Error {
-  override readonly name = 'ArtworkIndexDamaged';
 }
 
 /**

@@ -8,11 +8,7 @@ import type { ByteReader } from '../tags/byte_reader.js';
 import { FileByteReader } from '../tags/file_byte_reader.js';
 import { localMediaPath } from '../tags/local_media_path.js';
 import { artworkCacheLimits } from './artwork_cache.js';
-import {
-  ArtworkChoiceSuperseded,
-  ArtworkImageException,
-  ArtworkStorageException,
-} from './artwork_exceptions.js';
+import { ArtworkChoiceSuperseded, ArtworkImageException, ArtworkStorageException } from './artwork_errors.js';
 import { ArtworkRepository } from './artwork_repository.js';
 
 let shared: string;

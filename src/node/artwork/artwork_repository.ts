@@ -13,7 +13,7 @@ import type { MediaBytesOpener } from '../tags/open_media_bytes.js';
 import { readEmbeddedMetadata } from '../tags/read_embedded_metadata.js';
 import { Artwork, sameArtwork } from './artwork.js';
 import { ArtworkCache, type ArtworkCacheLimits } from './artwork_cache.js';
-import { ArtworkChoiceSuperseded, ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkChoiceSuperseded, ArtworkImageException } from './artwork_errors.js';
 import { type ArtworkEntry, newArtworkEntry } from './artwork_index_codec.js';
 import { FolderCoverFinder } from './folder_cover_finder.js';
 import { ReadGate } from './read_gate.js';

@@ -12,7 +12,7 @@ import type { FileRegistry } from '../bridge/file_registry.js';
 import { equalPlain } from '../bridge/plain_equality.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
 import { captureFrame, type FrameCaptureEngine } from '../player/frame_capture.js';
-import { ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkImageException } from './artwork_errors.js';
 import type { ArtworkRepository } from './artwork_repository.js';
 
 /** The source a library key names, when the core knows it; null for any other key. */

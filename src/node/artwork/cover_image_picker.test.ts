@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDocumentPicker } from '../documents/scripted_document_picker.js';
-import { ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkImageException } from './artwork_errors.js';
 import { pickCoverImage, readCoverImageFile } from './cover_image_picker.js';
 
 const run = promisify(execFile);

@@ -1,6 +1,6 @@
 import { openRegularFile } from '../base/regular_file.js';
 import type { DocumentPicker } from '../documents/document_picker.js';
-import { ArtworkImageException } from './artwork_exceptions.js';
+import { ArtworkImageException } from './artwork_errors.js';
 import { maxArtworkImageBytes } from './artwork_repository.js';
 
 const chunkBytes = 65_536;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MediaSource } from '../../common/player/media_source.js';
-import { ArtworkImageException } from '../artwork/artwork_exceptions.js';
+import { ArtworkImageException } from '../artwork/artwork_errors.js';
 import { readCoverImageFile } from '../artwork/cover_image_picker.js';
 import { ScaledImages } from '../bridge/scaled_images.js';
 import { FileCastMediaResource } from '../cast/cast_media.js';

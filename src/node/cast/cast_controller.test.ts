@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
 import type { RendererPositionInfo, RendererTransportInfo } from '../../common/cast/renderer_transport.js';
 import { type CastControl, CastController, type CastServedMedia, type CastTimer } from './cast_controller.js';
+import { CastException } from './cast_errors.js';
 import { type CastMedia, type CastMediaResource, ResourceCastMedia, UrlCastMedia } from './cast_media.js';
 import type { DlnaScan, DlnaScanListener } from './dlna_discovery.js';
 import { DlnaRenderer, DlnaService } from './dlna_renderer.js';

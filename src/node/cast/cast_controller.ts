@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../common/base/emitter.js';
 import type { CastDevice } from '../../common/cast/cast_device.js';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
 import { CastPlaybackState } from '../../common/cast/cast_playback_state.js';
 import { CastTransportState } from '../../common/cast/cast_transport_state.js';
 import {
@@ -9,6 +8,7 @@ import {
   RendererTransport,
   type RendererTransportInfo,
 } from '../../common/cast/renderer_transport.js';
+import { CastException } from './cast_errors.js';
 import type { CastMedia, CastMediaResource } from './cast_media.js';
 import { CastMediaServer } from './cast_media_server.js';
 import { DlnaControl, isReachabilityFailure } from './dlna_control.js';

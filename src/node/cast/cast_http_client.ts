@@ -1,4 +1,5 @@
 import { Agent, type ClientRequest, request as httpRequest, type IncomingMessage } from 'node:http';
+import { CastHttpBodyTooLarge, CastHttpClosed } from './cast_errors.js';
 
 export interface CastHttpRequest {
   readonly method: 'GET' | 'POST';
@@ -7,14 +8,6 @@ export interface CastHttpRequest {
   /** Sent in this order and with this capitalisation. */
   readonly headers?: readonly (readonly [string, string])[];
   readonly body?: Uint8Array;
-}
-
-export class CastHttpBodyTooLarge extends Error {
-  override readonly name = 'CastHttpBodyTooLarge';
-}
-
-export class CastHttpClosed extends Error {
-  override readonly name = 'CastHttpClosed';
 }
 
 export interface CastHttpResponse {

@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CastException } from '../../common/cast/cast_exception.js';
+import { CastException } from './cast_errors.js';
 import { type CastMediaReader, type CastMediaResource, FileCastMediaResource } from './cast_media.js';
 import { CastMediaServer } from './cast_media_server.js';
 

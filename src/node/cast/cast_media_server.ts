@@ -4,9 +4,9 @@ import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { inspect } from 'node:util';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
 import { castExtensionForMimeType } from '../../common/cast/cast_text_helpers.js';
 import { parseByteRange } from './cast_byte_range.js';
+import { CastException } from './cast_errors.js';
 import type { CastMediaReader, CastMediaResource } from './cast_media.js';
 import { dlnaParameterText } from './dlna_content_features.js';
 

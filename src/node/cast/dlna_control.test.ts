@@ -5,7 +5,7 @@ import {
   soapAnswer,
   soapFault,
 } from '../../../test/support/cast/fake_renderer.js';
-import { CastException } from '../../common/cast/cast_exception.js';
+import { CastException } from './cast_errors.js';
 import { CastHttpClient } from './cast_http_client.js';
 import { type CastMediaResource, ResourceCastMedia, UrlCastMedia } from './cast_media.js';
 import { DlnaControl } from './dlna_control.js';

@@ -1,11 +1,11 @@
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
 import { normalizeMime, sanitizeCastTitle } from '../../common/cast/cast_text_helpers.js';
 import {
   type RendererPositionInfo,
   RendererTransport,
   type RendererTransportInfo,
 } from '../../common/cast/renderer_transport.js';
+import { CastException } from './cast_errors.js';
 import type { CastHttpClientFactory } from './cast_http_client.js';
 import type { CastMedia } from './cast_media.js';
 import { buildDidlLite } from './didl_lite.js';

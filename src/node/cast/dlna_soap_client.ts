@@ -1,7 +1,7 @@
 import { withTimeout } from '../../common/base/with_timeout.js';
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
-import { CastHttpBodyTooLarge, CastHttpClient, type CastHttpClientFactory } from './cast_http_client.js';
+import { CastException, CastHttpBodyTooLarge } from './cast_errors.js';
+import { CastHttpClient, type CastHttpClientFactory } from './cast_http_client.js';
 import type { DlnaService } from './dlna_renderer.js';
 import { buildSoapEnvelope } from './soap_envelope.js';
 import { parseSoapFault, parseSoapResponse } from './soap_response.js';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soapAnswer, soapFault } from '../../../test/support/cast/fake_renderer.js';
-import { CastException } from '../../common/cast/cast_exception.js';
+import { CastException } from './cast_errors.js';
 import { leafValues, parseSoapFault, parseSoapResponse, xmlUnescape } from './soap_response.js';
 
 const avTransport = 'urn:schemas-upnp-org:service:AVTransport:1';

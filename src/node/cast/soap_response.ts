@@ -1,5 +1,5 @@
 import { CastErrorCode } from '../../common/cast/cast_error_code.js';
-import { CastException } from '../../common/cast/cast_exception.js';
+import { CastException } from './cast_errors.js';
 import {
   childElements,
   firstDescendant,

@@ -10,9 +10,12 @@ import {
   type TestCertificates,
 } from '../../../test/support/update/https_test_site.js';
 import { makerSiteDomain } from '../../common/l10n/maker_site_domain.js';
-import { UpdateFormatException, UpdateTimeoutError } from '../../common/update/update_failures.js';
+import {
+  HttpException,
+  UpdateFormatException,
+  UpdateTimeoutError,
+} from '../../common/update/update_errors.js';
 import { fetchOverHttp, type HttpFetchResult } from './fetch_over_http.js';
-import { HttpException } from './http_exception.js';
 import { SystemProxy } from './system_proxy.js';
 import { UpdateHttpClient } from './update_http_client.js';
 

@@ -1,7 +1,6 @@
 import { isMakerAddress } from '../../common/update/maker_hosts.js';
-import { UpdateFormatException } from '../../common/update/update_failures.js';
+import { HttpException, UpdateFormatException } from '../../common/update/update_errors.js';
 import { drainBody, HttpBody } from './http_body.js';
-import { HttpException } from './http_exception.js';
 import type { SystemProxy } from './system_proxy.js';
 import { UpdateHttpClient, type UpdateHttpClientOptions } from './update_http_client.js';
 

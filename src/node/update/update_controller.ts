@@ -1,6 +1,6 @@
 import type { Disposable } from '../../common/base/disposable.js';
 import { Emitter } from '../../common/base/emitter.js';
-import { UpdateCancelled } from '../../common/update/update_failures.js';
+import { UpdateCancelled } from '../../common/update/update_errors.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
 import { UpdateStage } from '../../common/update/update_stage.js';
 import { UpdateState, type UpdateStateChanges } from '../../common/update/update_state.js';

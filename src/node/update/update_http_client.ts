@@ -2,8 +2,7 @@ import { once } from 'node:events';
 import { request as httpRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
 import { isIP, type LookupFunction, connect as netConnect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
-import { UpdateTimeoutError } from '../../common/update/update_failures.js';
-import { HttpException } from './http_exception.js';
+import { HttpException, UpdateTimeoutError } from '../../common/update/update_errors.js';
 
 export interface UpdateHttpClientOptions {
   /** "PROXY host:port" (user information allowed) or "DIRECT" for each request; direct by default. */

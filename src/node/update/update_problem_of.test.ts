@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TimeoutError } from '../../common/base/with_timeout.js';
 import {
+  HttpException,
   UpdateCancelled,
   UpdateFormatException,
   UpdateTimeoutError,
   UpdateUnavailable,
-} from '../../common/update/update_failures.js';
+} from '../../common/update/update_errors.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
-import { HttpException } from './http_exception.js';
 import { updateProblemOf } from './update_problem_of.js';
 
 const coded = (code: string, syscall?: string) => Object.assign(new Error(code), { code, syscall });

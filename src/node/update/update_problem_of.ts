@@ -1,7 +1,10 @@
 import { TimeoutError } from '../../common/base/with_timeout.js';
-import { UpdateFormatException, UpdateUnavailable } from '../../common/update/update_failures.js';
+import {
+  HttpException,
+  UpdateFormatException,
+  UpdateUnavailable,
+} from '../../common/update/update_errors.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
-import { HttpException } from './http_exception.js';
 
 // Codes of Node's socket and name-lookup errors; a file error (EACCES, ENOSPC) is not among them.
 const socketErrorCodes: ReadonlySet<string> = new Set([

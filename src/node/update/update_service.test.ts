@@ -20,7 +20,7 @@ import {
   UpdateFormatException,
   UpdateTimeoutError,
   UpdateUnavailable,
-} from '../../common/update/update_failures.js';
+} from '../../common/update/update_errors.js';
 import type { UpdatePackage } from '../../common/update/update_manifest.js';
 import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
 import { fetchOverHttp } from './fetch_over_http.js';

@@ -11,7 +11,7 @@ import {
   UpdateFormatException,
   UpdateTimeoutError,
   UpdateUnavailable,
-} from '../../common/update/update_failures.js';
+} from '../../common/update/update_errors.js';
 import { UpdateManifest, type UpdatePackage } from '../../common/update/update_manifest.js';
 import { installsPackages, type UpdatePlatform } from '../../common/update/update_platform.js';
 import { ensurePrivateDirectory } from '../base/app_directories.js';

@@ -46,3 +46,8 @@ export class ArtworkChoiceSuperseded extends Error {
     return this.message;
   }
 }
+
+/** Index text that is not JSON, or JSON that is not an object holding an "items" object. */
+export class ArtworkIndexDamaged extends Error {
+  override readonly name = 'ArtworkIndexDamaged';
+}

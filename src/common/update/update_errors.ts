@@ -31,3 +31,8 @@ export class UpdateTimeoutError extends TimeoutError {
     this.message = message;
   }
 }
+
+/** A failure of the HTTP exchange itself: a malformed answer, a refused tunnel, a closed client. */
+export class HttpException extends Error {
+  override readonly name = 'HttpException';
+}
