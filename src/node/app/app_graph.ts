@@ -14,11 +14,7 @@ import {
   mediaDocumentsChannelProvider,
   saveStatusServiceProvider,
 } from './app_providers.js';
-import {
-  artworkServiceProvider,
-  autoLyricsServiceProvider,
-  lockArtworkSyncProvider,
-} from './artwork_providers.js';
+import { artworkServiceProvider, autoLyricsServiceProvider } from './artwork_service_providers.js';
 import { castCoordinatorServiceProvider } from './cast_coordinator_providers.js';
 import { castEngineServiceProvider } from './cast_providers.js';
 import {
@@ -33,7 +29,11 @@ import {
 import { libraryServiceProvider } from './library_providers.js';
 import { lockScreenServiceProvider } from './lock_screen_providers.js';
 import { playerActionsServiceProvider } from './player_actions_providers.js';
-import { playbackControllerProvider, playbackHostProvider } from './player_providers.js';
+import {
+  lockArtworkSyncProvider,
+  playbackControllerProvider,
+  playbackHostProvider,
+} from './player_providers.js';
 import { externalLinkServiceProvider } from './settings_providers.js';
 import { updateControllerServiceProvider } from './update_controller_providers.js';
 

@@ -11,14 +11,13 @@ import { MediaSource } from '../../common/player/media_source.js';
 import type { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
 import { registerLockScreenHost } from '../lock_screen/lock_screen_host.js';
-import { lockArtworkSyncProvider } from './artwork_providers.js';
 import { methodChannelRegistryProvider, serviceRegistryProvider } from './core_providers.js';
 import {
   lockScreenArtworkProvider,
   lockScreenHostProvider,
   lockScreenServiceProvider,
 } from './lock_screen_providers.js';
-import { playbackControllerProvider } from './player_providers.js';
+import { lockArtworkSyncProvider, playbackControllerProvider } from './player_providers.js';
 
 const context: CallContext = { connection: { id: 1, onClose: () => toDisposable(() => {}) } };
 

@@ -1,4 +1,5 @@
 import type { Disposable } from '../../common/base/disposable.js';
+import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { videoFramesPath } from '../../common/player/video_frame_message.js';
 import { videoFramesService } from '../../common/player/video_frames_service.js';
 import { type Provider, provider } from '../base/provider_scope.js';
@@ -8,6 +9,7 @@ import { releaseMediaDocuments } from '../documents/media_documents.js';
 import { AppAudioHandler } from '../focus/app_audio_handler.js';
 import { SystemPlaybackFocus } from '../focus/system_playback_focus.js';
 import { MprisMediaSessionService } from '../host/media_session/mpris_media_session.js';
+import { LockArtworkSync } from '../lock_screen/lock_artwork_sync.js';
 import { MpvBackend } from '../player/mpv/mpv_backend.js';
 import { PlaybackController } from '../player/playback_controller.js';
 import { publishPlayback } from '../player/playback_service_publisher.js';
@@ -16,7 +18,7 @@ import {
   mediaRetentionProvider,
   playerStateStoreProvider,
 } from './app_providers.js';
-import { lockArtworkSyncProvider } from './artwork_providers.js';
+import { artworkRepositoryProvider } from './artwork_providers.js';
 import {
   appLifecycleProvider,
   appWindowOpenerProvider,
@@ -69,6 +71,25 @@ export const playbackControllerProvider: Provider<PlaybackController> = provider
     return controller;
   },
   (controller) => controller.dispose(),
+);
+
+/**
+ * The cover file of the playing media for the media session, following the engine; it also has
+ * the brand picture of the app's language family painted when media plays. It sits beside the
+ * engine and the focus whose media session shows it, which reads it at the first play.
+ */
+export const lockArtworkSyncProvider: Provider<LockArtworkSync> = provider(
+  'lockArtworkSyncProvider',
+  (ref) => {
+    const brand = ref.read(lockScreenArtworkProvider);
+    return new LockArtworkSync(
+      ref.read(playbackControllerProvider),
+      ref.read(artworkRepositoryProvider),
+      () => currentAppLocale.value,
+      (isChinese) => brand.sync(isChinese),
+    );
+  },
+  (sync) => sync.dispose(),
 );
 
 /** The engine on the bridge, the lifecycle forwarded to it, and the video frames to the pages. */
