@@ -29,9 +29,19 @@ describe('castCoordinatorProvider', () => {
       controlFactory: () => acceptingControl(undefined),
       timer: () => ({ cancel: () => undefined }),
     });
+    const sentToRenderer: string[] = [];
+    cast.pause = async () => {
+      sentToRenderer.push('pause');
+      return true;
+    };
     const engineDispose = h.controller.dispose.bind(h.controller);
     h.controller.dispose = () => {
-      order.push(`engine (hook ${h.controller.remoteCommand === null ? 'removed' : 'installed'})`);
+      // The engine hands a pause to its remote port at once, before it awaits anything.
+      const sent = sentToRenderer.length;
+      h.controller.pause().catch(() => undefined);
+      order.push(
+        `engine (transport ${sentToRenderer.length > sent ? 'to the renderer' : 'renderer not reached'})`,
+      );
       engineDispose();
     };
     const castDispose = cast.dispose.bind(cast);
@@ -45,8 +55,9 @@ describe('castCoordinatorProvider', () => {
     scope.override(castLeaseOpenerProvider, async (source) => new MediaDocumentLease(source.resource));
     const coordinator = scope.read(castCoordinatorProvider);
     expect(await coordinator.start(tv)).toBe(true);
-    expect(h.controller.remoteCommand).not.toBeNull();
+    await h.controller.pause();
+    expect(sentToRenderer).toEqual(['pause']);
     await scope.dispose();
-    expect(order).toEqual(['cast engine (hook removed)', 'engine (hook removed)']);
+    expect(order).toEqual(['cast engine (hook removed)', 'engine (transport renderer not reached)']);
   });
 });

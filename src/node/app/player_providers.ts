@@ -66,7 +66,7 @@ export const playbackControllerProvider: Provider<PlaybackController> = provider
       },
       ref.read(playerStateStoreProvider),
     );
-    focus.controller = controller;
+    focus.attach(controller);
     controller.start();
     return controller;
   },

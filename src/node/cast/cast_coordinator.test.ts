@@ -160,7 +160,6 @@ describe('CastCoordinator start', () => {
     const pauses = s.h.backend.count('pause');
     const started = s.coordinator.start(tv);
     expect(s.coordinator.target).toBe(tv);
-    expect(s.h.controller.remoteCommand).not.toBeNull();
     expect(s.cast.onEnded).toBeDefined();
     expect(await started).toBe(true);
     expect(s.h.controller.remoteOutput).toBe(true);
@@ -175,6 +174,11 @@ describe('CastCoordinator start', () => {
     expect(s.leases.released).toEqual([]);
     expect(s.coordinator.busy).toBe(0);
     expect(s.coordinator.error).toBeUndefined();
+    // The engine's transport now goes to the renderer.
+    await s.h.controller.pause();
+    await s.h.controller.seek(50_000);
+    await settle();
+    expect(s.cast.calls.slice(-2)).toEqual(['pause', 'seek 50000']);
   });
 
   it('casts a link by its URL and holds no lease', async () => {
@@ -198,8 +202,6 @@ describe('CastCoordinator start', () => {
     const engine: CastPlaybackEngine = {
       snapshot: new PlaybackSnapshot({ ...PlaybackSnapshot.initial, source: link, position: 150_000, ended }),
       openCount: 1,
-      remoteCommand: null,
-      remoteSeek: null,
       addListener: (listener) => notifier.addListener(listener),
       setRemoteOutput: async () => undefined,
       applyRemoteState: () => undefined,
@@ -384,8 +386,6 @@ describe('CastCoordinator leaving', () => {
     expect(s.cast.calls.at(-1)).toBe('stopCasting');
     expect(s.leases.released).toEqual([a.resource]);
     expect(s.h.controller.remoteOutput).toBe(false);
-    expect(s.h.controller.remoteCommand).toBeNull();
-    expect(s.h.controller.remoteSeek).toBeNull();
     expect(s.cast.onEnded).toBeUndefined();
     expect(s.h.controller.snapshot.playing).toBe(false);
     expect(s.h.backend.calls.filter((call) => call.method === 'seek').map((call) => call.argument)).toEqual([
@@ -393,6 +393,12 @@ describe('CastCoordinator leaving', () => {
     ]);
     expect(s.coordinator.target).toBeUndefined();
     expect(s.coordinator.error).toBeUndefined();
+    // The engine's transport stays here.
+    const sent = s.cast.calls.length;
+    await s.h.controller.pause();
+    await s.h.controller.seek(10_000);
+    await settle();
+    expect(s.cast.calls).toHaveLength(sent);
   });
 
   it('leaves on a lost device with its error and resumes here at the last mirrored position', async () => {
@@ -518,9 +524,11 @@ describe('CastCoordinator generation guards', () => {
     expect(await started).toBe(true);
     expect(s.coordinator.target).toBe(speaker);
     expect(s.h.controller.remoteOutput).toBe(true);
-    expect(s.h.controller.remoteCommand).not.toBeNull();
     expect(s.leases.released).toEqual([a.resource]);
     expect(s.leases.opened).toEqual([a.resource, a.resource]);
+    await s.h.controller.pause();
+    await settle();
+    expect(s.cast.calls.at(-1)).toBe('pause');
   });
 
   it('disposal removes the hooks and gives back the lease without stopping the renderer', async () => {
@@ -528,7 +536,11 @@ describe('CastCoordinator generation guards', () => {
     await casting(s);
     s.coordinator.dispose();
     await settle();
-    expect(s.h.controller.remoteCommand).toBeNull();
+    const sent = s.cast.calls.length;
+    await s.h.controller.pause();
+    await s.h.controller.seek(10_000);
+    await settle();
+    expect(s.cast.calls).toHaveLength(sent);
     expect(s.cast.onEnded).toBeUndefined();
     expect(s.leases.released).toEqual([a.resource]);
     expect(s.cast.calls).not.toContain('stopCasting');

@@ -6,6 +6,7 @@ import type { CastPlaybackState } from '../../common/cast/cast_playback_state.js
 import { CastTransportState } from '../../common/cast/cast_transport_state.js';
 import type { MediaDocumentLease, MediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
 import type { PlaybackController } from '../player/playback_controller.js';
+import type { RemoteOutputPort } from '../player/remote_output_port.js';
 import type { CastMedia } from './cast_media.js';
 import { type PreparedCastMedia, prepareCastMedia } from './cast_media_preparation.js';
 
@@ -25,15 +26,7 @@ export interface CastSession {
 /** What the coordinator asks of the playback engine. */
 export type CastPlaybackEngine = Pick<
   PlaybackController,
-  | 'snapshot'
-  | 'openCount'
-  | 'remoteCommand'
-  | 'remoteSeek'
-  | 'addListener'
-  | 'setRemoteOutput'
-  | 'applyRemoteState'
-  | 'remoteEnded'
-  | 'seek'
+  'snapshot' | 'openCount' | 'addListener' | 'setRemoteOutput' | 'applyRemoteState' | 'remoteEnded' | 'seek'
 >;
 
 export interface CastCoordinatorOptions {
@@ -48,7 +41,7 @@ const ignore = () => undefined;
 
 /**
  * Hands playback between the engine and a renderer. While a target is set the engine runs with
- * remote output and the hooks installed here; each newly opened item is cast, the renderer's state
+ * remote output through the port given here; each newly opened item is cast, the renderer's state
  * is mirrored into the snapshot, and its end advances the queue. Every await is guarded by the
  * generation, raised by each attempt and each leave.
  */
@@ -66,8 +59,11 @@ export class CastCoordinator extends ChangeNotifier {
   private _active = false;
   private _disposed = false;
 
-  private readonly _command = (play: boolean): Promise<void> => this._onCommand(play);
-  private readonly _seek = (position: number): Promise<void> => this._onSeek(position);
+  /** The engine's transport while casting; it does nothing without a target. */
+  private readonly _port: RemoteOutputPort = {
+    command: (play) => this._onCommand(play),
+    seek: (position) => this._onSeek(position),
+  };
   private readonly _ended = (): void => this._onEnded();
 
   constructor(
@@ -108,13 +104,13 @@ export class CastCoordinator extends ChangeNotifier {
     this._target = device;
     this._castPosition = startAt;
     this._castOpenCount = this._engine.openCount;
-    this._installHooks();
+    this._cast.onEnded = this._ended;
     this._notify();
-    await this._engine.setRemoteOutput(true);
+    await this._engine.setRemoteOutput(this._port);
     if (this._disposed) return false;
     if (this._target === undefined) {
       // Left while the local pause was still running: the switch above came after the leave's.
-      await this._engine.setRemoteOutput(false);
+      await this._engine.setRemoteOutput(null);
       return false;
     }
     if (this._target.id !== device.id) return false;
@@ -131,7 +127,7 @@ export class CastCoordinator extends ChangeNotifier {
     this._disposed = true;
     this._generation += 1;
     for (const subscription of this._subscriptions) subscription.dispose();
-    if (this._target !== undefined) this._removeHooks();
+    if (this._target !== undefined) this._removeEndedHook();
     const lease = this._lease;
     this._lease = undefined;
     lease?.release().catch(ignore);
@@ -142,15 +138,8 @@ export class CastCoordinator extends ChangeNotifier {
     if (!this._disposed) this.notifyListeners();
   }
 
-  private _installHooks(): void {
-    this._engine.remoteCommand = this._command;
-    this._engine.remoteSeek = this._seek;
-    this._cast.onEnded = this._ended;
-  }
-
-  private _removeHooks(): void {
-    if (this._engine.remoteCommand === this._command) this._engine.remoteCommand = null;
-    if (this._engine.remoteSeek === this._seek) this._engine.remoteSeek = null;
+  /** The port stays with the engine until it is switched back, but answers nothing without a target. */
+  private _removeEndedHook(): void {
     if (this._cast.onEnded === this._ended) this._cast.onEnded = undefined;
   }
 
@@ -226,13 +215,13 @@ export class CastCoordinator extends ChangeNotifier {
     // Taken now, so that a cast started while the renderer is being stopped keeps its own lease.
     const lease = this._lease;
     this._lease = undefined;
-    this._removeHooks();
+    this._removeEndedHook();
     this._notify();
     await this._cast.stopCasting().catch(ignore);
     await lease?.release().catch(ignore);
     // A cast started meanwhile owns the remote output; switching back would break it.
     if (this._disposed || this._target !== undefined) return;
-    await this._engine.setRemoteOutput(false);
+    await this._engine.setRemoteOutput(null);
     if (
       restorePosition &&
       !this._disposed &&

@@ -6,6 +6,7 @@ import { FakePlayerBackend } from '../../../test/support/player/fake_player_back
 import { PrivateSessionBus } from '../../../test/support/private_session_bus.js';
 import type { Disposable } from '../../common/base/disposable.js';
 import { Emitter } from '../../common/base/emitter.js';
+import { StateError } from '../../common/base/errors.js';
 import { AppLocale } from '../../common/l10n/app_locale.js';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MediaSource } from '../../common/player/media_source.js';
@@ -111,6 +112,8 @@ function setUp(
     obtain?: () => Promise<AudioSession>;
     mediaSessionWait?: number;
     catalogChannelName?: boolean;
+    /** Leaves the focus without its engine. */
+    detached?: boolean;
   } = {},
 ) {
   const session = new FakeAudioSession();
@@ -138,7 +141,7 @@ function setUp(
     mediaSessionWait: options.mediaSessionWait ?? 1_000,
     onMediaSessionError: (error) => mediaSessionErrors.push(error),
   });
-  focus.controller = controller;
+  if (!options.detached) focus.attach(controller);
   return {
     session,
     controller,
@@ -206,23 +209,25 @@ describe('SystemPlaybackFocus steps', () => {
   const forbid: Arrange = (h) => {
     h.controller.canPlay = false;
   };
-  const detach: Arrange = (h) => {
-    h.focus.controller = null;
-  };
   const dispose: Arrange = (h) => {
     void h.focus.dispose();
   };
 
-  it.each([
+  it.each<[string, Arrange, string[], { detached?: boolean }?]>([
     ['the system refuses', refuse, ['configure', 'active']],
     ['playback is not allowed', forbid, []],
-    ['there is no controller', detach, []],
+    ['there is no controller', () => undefined, [], { detached: true }],
     ['the focus is disposed', dispose, []],
-  ])('answers false when %s', async (_name, arrange, calls) => {
-    const h = setUp();
+  ])('answers false when %s', async (_name, arrange, calls, options = {}) => {
+    const h = setUp(options);
     arrange(h);
     expect(await h.focus.activate()).toBe(false);
     expect(h.session.calls).toEqual(calls);
+  });
+
+  it('is given its engine once', () => {
+    const h = setUp();
+    expect(() => h.focus.attach(h.controller)).toThrow(new StateError('Playback focus already attached'));
   });
 
   it('answers false when configuring fails and goes on with the next step', async () => {
@@ -380,7 +385,7 @@ describe('SystemPlaybackFocus with the engine', () => {
       onMediaSessionError: () => {},
     });
     const controller = new PlaybackController(new FakePlayerBackend(), focus, () => {}, null);
-    focus.controller = controller;
+    focus.attach(controller);
     return { focus, controller };
   }
 

@@ -1,4 +1,5 @@
 import type { Disposable } from '../../common/base/disposable.js';
+import { StateError } from '../../common/base/errors.js';
 import { SerialChain } from '../../common/base/serial_chain.js';
 import { withTimeout } from '../../common/base/with_timeout.js';
 import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
@@ -68,8 +69,7 @@ export function mediaSessionConfig(notificationChannelName: string): MediaSessio
  * goes on without it and a later activation tries again.
  */
 export class SystemPlaybackFocus<C extends FocusController = PlaybackController> implements PlaybackFocus {
-  /** Set by the player graph right after it has built the engine. */
-  controller: C | null = null;
+  private _controller: C | null = null;
   private _audioSession: AudioSession | null = null;
   private _handler: AppAudioHandler | null = null;
   private _initialization: Promise<void> | null = null;
@@ -84,6 +84,15 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
   private _mediaSessionFailureReported = false;
 
   constructor(private readonly _options: SystemPlaybackFocusOptions<C>) {}
+
+  /**
+   * Gives the focus the engine it serves, once, right after the engine that holds the focus is
+   * built; until then every activation answers false.
+   */
+  attach(controller: C): void {
+    if (this._controller !== null) throw new StateError('Playback focus already attached');
+    this._controller = controller;
+  }
 
   /** The started media-session handler, once the first activation made one. */
   get handler(): AppAudioHandler | null {
@@ -136,7 +145,7 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
   }
 
   private _mayActivate(request: number): boolean {
-    return this._isCurrent(request) && this.controller?.canPlay === true && this._audioSession !== null;
+    return this._isCurrent(request) && this._controller?.canPlay === true && this._audioSession !== null;
   }
 
   private _initialize(): Promise<void> {
@@ -145,7 +154,7 @@ export class SystemPlaybackFocus<C extends FocusController = PlaybackController>
   }
 
   private async _initializeOnce(): Promise<void> {
-    const controller = this.controller;
+    const controller = this._controller;
     if (this._disposed || controller === null) return;
     const session = await (this._options.obtainAudioSession ?? obtainDesktopAudioSession)();
     if (this._disposed) return;

@@ -13,15 +13,10 @@ import type { PlaybackFocus } from './playback_focus.js';
 import { PlaybackQueue, type RandomSource } from './playback_queue.js';
 import type { BackendSnapshot, NativeVideoController, PlayerBackend } from './player_backend.js';
 import { PlayerStateSnapshot, type PlayerStateStore } from './player_state_store.js';
+import type { RemoteOutputPort } from './remote_output_port.js';
 
 /** Receives the sources that left the queue, so their document grants can be let go. */
 export type MediaReleaseHook = (sources: readonly MediaSource[]) => void | Promise<void>;
-
-/** Play (true) or pause (false) on the remote renderer. */
-export type RemoteCommandHook = (play: boolean) => void | Promise<void>;
-
-/** Seek the remote renderer, in milliseconds. */
-export type RemoteSeekHook = (position: number) => void | Promise<void>;
 
 export interface PlaybackControllerOptions {
   /** The queue's random source; entropy by default. */
@@ -72,10 +67,6 @@ class LoadFailedReport extends Error {
  * `PlaybackFailure` in the snapshot, and late results of superseded requests are dropped.
  */
 export class PlaybackController extends ChangeNotifier {
-  /** Installed by the cast coordinator; called instead of local transport while output is remote. */
-  remoteCommand: RemoteCommandHook | null = null;
-  remoteSeek: RemoteSeekHook | null = null;
-
   private readonly _queue: PlaybackQueue;
   private _snapshot: PlaybackSnapshot = PlaybackSnapshot.initial;
   private readonly _subscription: Disposable;
@@ -87,7 +78,8 @@ export class PlaybackController extends ChangeNotifier {
   private _playRequested = false;
   private _autoplay = false;
   private _ended = false;
-  private _remoteOutput = false;
+  /** The renderer's port while output is remote; transport goes there instead of the backend. */
+  private _remote: RemoteOutputPort | null = null;
   private _loadGeneration: number | null = null;
   private _openCount = 0;
   private _skipBudget = 0;
@@ -141,7 +133,7 @@ export class PlaybackController extends ChangeNotifier {
   }
 
   get remoteOutput(): boolean {
-    return this._remoteOutput;
+    return this._remote !== null;
   }
 
   /** Begins the one-time restore of the saved queue; nothing is opened or played. */
@@ -154,8 +146,8 @@ export class PlaybackController extends ChangeNotifier {
   // ---- transport ----
 
   async play(): Promise<void> {
-    if (this._remoteOutput) {
-      if (!this._disposed) this._callRemote(this.remoteCommand, true);
+    if (this.remoteOutput) {
+      if (!this._disposed) this._sendRemote((port) => port.command(true));
       return;
     }
     const s = this._snapshot;
@@ -189,7 +181,7 @@ export class PlaybackController extends ChangeNotifier {
   }
 
   async pause(): Promise<void> {
-    if (this._remoteOutput && !this._disposed) this._callRemote(this.remoteCommand, false);
+    if (!this._disposed) this._sendRemote((port) => port.command(false));
     await this._pauseSafely();
   }
 
@@ -218,9 +210,9 @@ export class PlaybackController extends ChangeNotifier {
     if (!this.canPlay || !this._loaded || this._snapshot.source === null) return;
     const t = this._requestToken.value;
     const target = this._clampPosition(position);
-    if (this._remoteOutput) {
+    if (this.remoteOutput) {
       this._update({ position: target });
-      this._callRemote(this.remoteSeek, target);
+      this._sendRemote((port) => port.seek(target));
       return;
     }
     this._ended = false;
@@ -411,7 +403,7 @@ export class PlaybackController extends ChangeNotifier {
     if (this._disposed) return;
     this._update({ backgroundEnabled: enabled });
     this._scheduleSave();
-    if (!enabled && !this._foreground && !this._remoteOutput) await this.pause();
+    if (!enabled && !this._foreground && !this.remoteOutput) await this.pause();
     await this._syncVideo();
   }
 
@@ -424,7 +416,7 @@ export class PlaybackController extends ChangeNotifier {
       // No new snapshot, but `canPlay` may have changed for whoever mirrors it.
       this.notifyListeners();
     }
-    if (!foreground && !this._snapshot.backgroundEnabled && !this._remoteOutput) await this.pause();
+    if (!foreground && !this._snapshot.backgroundEnabled && !this.remoteOutput) await this.pause();
     await this._syncVideo();
   }
 
@@ -444,12 +436,20 @@ export class PlaybackController extends ChangeNotifier {
 
   // ---- remote output ----
 
-  /** Hands playback to a remote renderer (local playback pauses) or takes it back. */
-  async setRemoteOutput(on: boolean): Promise<void> {
-    if (this._disposed || on === this._remoteOutput) return;
+  /**
+   * Hands playback to a remote renderer through its port (local playback pauses first), or takes
+   * it back with null. A port given while output is remote already replaces the one there.
+   */
+  async setRemoteOutput(port: RemoteOutputPort | null): Promise<void> {
+    if (this._disposed) return;
+    const on = port !== null;
+    if (on === this.remoteOutput) {
+      if (on) this._remote = port;
+      return;
+    }
     if (on && (this._snapshot.playing || this._focusHeld)) await this._pauseSafely();
     if (this._disposed) return;
-    this._remoteOutput = on;
+    this._remote = port;
     if (!on && this._snapshot.source !== null) {
       this._update({ playing: false });
     } else {
@@ -463,7 +463,7 @@ export class PlaybackController extends ChangeNotifier {
     options: { readonly position?: number; readonly duration?: number } = {},
   ): void {
     const s = this._snapshot;
-    if (!this._remoteOutput || this._disposed || s.source === null) return;
+    if (!this.remoteOutput || this._disposed || s.source === null) return;
     const { position } = options;
     const duration = options.duration !== undefined && options.duration > 0 ? options.duration : undefined;
     if (
@@ -481,7 +481,7 @@ export class PlaybackController extends ChangeNotifier {
 
   /** The renderer finished the item: replay, advance or stop showing playing. */
   async remoteEnded(): Promise<void> {
-    if (!this._remoteOutput || this._disposed || this._snapshot.source === null) return;
+    if (!this.remoteOutput || this._disposed || this._snapshot.source === null) return;
     const next = this._queue.nextIndex({ automatic: true });
     if (next === null || !this.canPlay) {
       this._update({ playing: false });
@@ -489,7 +489,7 @@ export class PlaybackController extends ChangeNotifier {
     }
     if (next === this._queue.currentIndex) {
       this._update({ position: 0 });
-      this._callRemote(this.remoteCommand, true);
+      this._sendRemote((port) => port.command(true));
       return;
     }
     await this._advance();
@@ -511,7 +511,7 @@ export class PlaybackController extends ChangeNotifier {
     this._ended = false;
     this._loadGeneration = null;
     this._pendingLoad = null;
-    const autoplay = retainFocus && this._focusHeld && !this._remoteOutput;
+    const autoplay = retainFocus && this._focusHeld && !this.remoteOutput;
     this._autoplay = autoplay;
     this._update({
       source: item.source,
@@ -559,7 +559,7 @@ export class PlaybackController extends ChangeNotifier {
     this._skipBudget = this._queue.length;
     this._update({ loading: false });
     await this._syncVideo();
-    if (!this._disposed && this._requestToken.isCurrent(t) && !this._remoteOutput) await this.play();
+    if (!this._disposed && this._requestToken.isCurrent(t) && !this.remoteOutput) await this.play();
   }
 
   private async _loadFailed(
@@ -623,7 +623,7 @@ export class PlaybackController extends ChangeNotifier {
         ? { videoWidth: event.videoWidth, videoHeight: event.videoHeight }
         : {};
     const audioChange = event.audio !== null ? { audioParams: event.audio } : {};
-    if (this._remoteOutput) {
+    if (this.remoteOutput) {
       // The shown playing state is the renderer's; the local pause must not overwrite it.
       if (event.playing) void this._pauseSafely({ publish: false });
       this._update({
@@ -811,9 +811,10 @@ export class PlaybackController extends ChangeNotifier {
     return target;
   }
 
-  private _callRemote<T>(hook: ((value: T) => void | Promise<void>) | null, value: T): void {
-    if (hook === null) return;
-    ignoreFailure(() => hook(value));
+  private _sendRemote(send: (port: RemoteOutputPort) => void | Promise<void>): void {
+    const port = this._remote;
+    if (port === null) return;
+    ignoreFailure(() => send(port));
   }
 
   /** Hands the sources whose resource no longer occurs in the queue to the release hook. */

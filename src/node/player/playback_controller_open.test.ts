@@ -386,15 +386,12 @@ describe('remote output', () => {
   async function casting(h: Harness, sources = [a, b]) {
     const commands: boolean[] = [];
     const seeks: number[] = [];
-    h.controller.remoteCommand = (play) => {
-      commands.push(play);
-    };
-    h.controller.remoteSeek = (position) => {
-      seeks.push(position);
-    };
     await playingQueue(h, sources);
     h.backend.push({ playing: true, duration: 60_000 });
-    await h.controller.setRemoteOutput(true);
+    await h.controller.setRemoteOutput({
+      command: (play) => void commands.push(play),
+      seek: (position) => void seeks.push(position),
+    });
     return { commands, seeks };
   }
 
@@ -466,7 +463,7 @@ describe('remote output', () => {
     const h = harness();
     await casting(h);
     h.controller.applyRemoteState(true);
-    await h.controller.setRemoteOutput(false);
+    await h.controller.setRemoteOutput(null);
     expect(h.controller.snapshot.playing).toBe(false);
     const count = h.published.length;
     h.controller.applyRemoteState(true, { position: 1 });
@@ -474,13 +471,15 @@ describe('remote output', () => {
     expect(h.published.length).toBe(count);
   });
 
-  it('survives hooks that throw', async () => {
+  it('survives a port that throws', async () => {
     const h = harness();
     await casting(h);
-    h.controller.remoteCommand = () => {
-      throw new Error('renderer gone');
-    };
-    h.controller.remoteSeek = () => Promise.reject(new Error('renderer gone'));
+    await h.controller.setRemoteOutput({
+      command: () => {
+        throw new Error('renderer gone');
+      },
+      seek: () => Promise.reject(new Error('renderer gone')),
+    });
     await h.controller.play();
     await h.controller.seek(1_000);
     await settle();

@@ -9,6 +9,12 @@ export class FakePlaybackFocus implements PlaybackFocus {
   deactivations = 0;
   disposed = false;
   readonly heldActivations: Deferred<boolean>[] = [];
+  /** The engine the player graph gave this focus. */
+  engine: unknown = null;
+
+  attach(engine: unknown): void {
+    this.engine = engine;
+  }
 
   activate(): Promise<boolean> {
     this.activations += 1;
