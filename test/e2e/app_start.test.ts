@@ -90,13 +90,23 @@ describe('the app started headless', () => {
     await elsewhere.context().close();
   });
 
-  it('refuses a page opened without the token', async () => {
+  it('answers the socket of a page opened without the token with 403, each time it tries', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
+    const refusals: string[] = [];
+    page.on('websocket', (socket) => {
+      socket.on('socketerror', (error) => refusals.push(`${socket.url()} ${error}`));
+    });
     await page.goto(core.address.split('#')[0]!);
-    const root = page.locator('.app-root');
-    await page.waitForTimeout(1500);
-    expect(await root.getAttribute('data-bridge-status')).not.toBe('connected');
+    // The page tries again with back-off, and meets the same refusal.
+    await expect.poll(() => refusals.length).toBeGreaterThanOrEqual(2);
+    const socket = new URL('/bridge', core.address.replace(/^http/, 'ws')).href;
+    for (const refusal of refusals) {
+      expect(refusal.startsWith(`${socket} `)).toBe(true);
+      expect(refusal).toMatch(/Unexpected response code: 403$/);
+    }
+    expect(await page.locator('.app-root').getAttribute('data-bridge-status')).toBe('reconnecting');
+    expect(await context.cookies()).toEqual([]);
     await context.close();
   });
 
