@@ -11,7 +11,7 @@ export type ClientMessage =
       readonly args: unknown[];
     };
 
-export interface BridgeErrorValue {
+interface BridgeErrorValue {
   readonly name: string;
   readonly message: string;
 }

@@ -32,7 +32,7 @@ const classesByLanguage: Readonly<Record<string, new () => AppLocalizations>> = 
 };
 
 /** The language codes the catalog has a class for, in the order of the supported locales. */
-export const supportedLanguageCodes: readonly string[] = Object.freeze(Object.keys(classesByLanguage));
+const supportedLanguageCodes: readonly string[] = Object.freeze(Object.keys(classesByLanguage));
 
 /** The locales the app runs in: each supported language alone, then Traditional Chinese. */
 export const supportedLocales: readonly AppLocale[] = Object.freeze([

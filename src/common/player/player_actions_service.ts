@@ -4,7 +4,7 @@ import { mediaSourceSchema } from './playback_service.js';
 import type { PlayerShareOutcome } from './player_share_outcome.js';
 
 /** Longest lyrics excerpt a page may share, in UTF-16 units (2,000 code points at most take 4,000). */
-export const maxSharedTextLength = 4000;
+const maxSharedTextLength = 4000;
 
 /**
  * How a frame share ended: nothing loaded (nothing to report), no frame could be had (also while

@@ -6,7 +6,7 @@ export interface CanvasGradientLike {
   addColorStop(offset: number, color: string): void;
 }
 
-export interface CanvasPatternLike {
+interface CanvasPatternLike {
   setTransform(transform?: unknown): void;
 }
 

@@ -75,7 +75,7 @@ export class CubicCurve implements Curve {
   }
 }
 
-export interface Point {
+interface Point {
   readonly x: number;
   readonly y: number;
 }
@@ -84,7 +84,7 @@ export interface Point {
  * A path of two cubic Bézier segments from (0, 0) through `midpoint` to (1, 1): control points
  * `a1`, `b1` before the midpoint and `a2`, `b2` after it.
  */
-export class TwoSegmentCubicCurve implements Curve {
+class TwoSegmentCubicCurve implements Curve {
   private readonly _first: { readonly xs: readonly number[]; readonly ys: readonly number[] };
   private readonly _second: { readonly xs: readonly number[]; readonly ys: readonly number[] };
 

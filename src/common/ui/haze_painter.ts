@@ -4,7 +4,7 @@ import { MoonDiscPainter } from './moon_disc_painter.js';
 import type { MoonPhase } from './moon_phase.js';
 import { cssColor, Palette } from './palette.js';
 
-export interface HazeBlob {
+interface HazeBlob {
   readonly x: number;
   readonly y: number;
   readonly radius: number;

@@ -1,5 +1,5 @@
 /** The fixed alphas of the seven moon bars, from left to right. */
-export const moonBarAlphas: readonly number[] = [1, 1, 1, 0.55, 0.22, 0.22, 0.22];
+const moonBarAlphas: readonly number[] = [1, 1, 1, 0.55, 0.22, 0.22, 0.22];
 
 /** One bar in units of a 100 × 100 square. */
 export interface MoonBar {

@@ -44,7 +44,7 @@ const longitudeTerms: readonly (readonly [number, number, number, number, number
 ];
 
 /** The phase names of the local day, by `calendarIndex`. */
-export const moonPhaseNames = [
+const moonPhaseNames = [
   'moonNew',
   'moonWaxingCrescent',
   'moonFirstQuarter',

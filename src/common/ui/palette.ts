@@ -15,8 +15,6 @@ export const Palette = {
   sheet: 0xe6141830,
 } as const;
 
-export type PaletteName = keyof typeof Palette;
-
 /** Other fixed colours of the theme. */
 export const ThemeColors = {
   focusedBorder: 0x66f3e3b5,

@@ -1,5 +1,5 @@
 /** Phase offsets of the seven pulsing bars, from left to right. */
-export const pulsePhases: readonly number[] = [0.0, 0.21, 0.47, 0.12, 0.66, 0.34, 0.83];
+const pulsePhases: readonly number[] = [0.0, 0.21, 0.47, 0.12, 0.66, 0.34, 0.83];
 
 /** One cycle of the pulse in milliseconds. */
 export const pulseCycle = 1400;

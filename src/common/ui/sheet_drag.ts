@@ -1,8 +1,8 @@
 /** The fling speed, in px/s downwards, above which a released sheet always closes. */
-export const sheetFlingVelocity = 700;
+const sheetFlingVelocity = 700;
 
 /** Below this share of the sheet still shown, a slow release closes it. */
-export const sheetCloseThreshold = 0.5;
+const sheetCloseThreshold = 0.5;
 
 /** The sheet's shown share after a drag of `delta` px (downwards positive) on a sheet `height` px tall. */
 export function sheetDragValue(value: number, delta: number, height: number): number {

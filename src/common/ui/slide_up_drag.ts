@@ -67,11 +67,11 @@ export interface SlideUpSettle {
 }
 
 /** A fast downward fling always dismisses. */
-export const slideUpDismissVelocity = 700;
+const slideUpDismissVelocity = 700;
 /** An upward fling faster than this keeps the page whatever is shown. */
-export const slideUpKeepVelocity = -200;
+const slideUpKeepVelocity = -200;
 /** Otherwise the page goes when less than this share of it is still shown. */
-export const slideUpDismissBelow = 0.62;
+const slideUpDismissBelow = 0.62;
 
 /** How a release settles the page, or null when no gesture of this route is running. */
 export function slideUpDragEnd(release: SlideUpRelease): SlideUpSettle | null {

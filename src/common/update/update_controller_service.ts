@@ -50,7 +50,7 @@ export const updateControllerService = defineService<UpdateControllerServiceStat
   }),
 });
 
-export function appVersionJson(version: AppVersion): AppVersionJson {
+function appVersionJson(version: AppVersion): AppVersionJson {
   return { parts: [...version.parts], build: version.build };
 }
 

@@ -10,5 +10,3 @@ export const UpdateProblem = {
   installPermission: 'installPermission',
   other: 'other',
 } as const satisfies Record<UpdateProblem, UpdateProblem>;
-
-export const updateProblemValues: readonly UpdateProblem[] = Object.freeze(Object.values(UpdateProblem));

@@ -12,5 +12,3 @@ export const UpdateStage = {
   installing: 'installing',
   failed: 'failed',
 } as const satisfies Record<UpdateStage, UpdateStage>;
-
-export const updateStageValues: readonly UpdateStage[] = Object.freeze(Object.values(UpdateStage));

@@ -21,7 +21,7 @@ export interface ArtworkEntry {
   album: string | null;
 }
 
-export const artworkIndexVersion = 1;
+const artworkIndexVersion = 1;
 
 const keyPattern = /^[0-9a-f]{64}$/;
 const fileNamePattern = /^[0-9a-f]{64}\.(jpg|png|webp|gif|bmp)$/;
@@ -30,10 +30,6 @@ const maxTagLength = 600;
 
 export function isArtworkKey(value: string): boolean {
   return keyPattern.test(value);
-}
-
-export function isArtworkFileName(value: string): boolean {
-  return fileNamePattern.test(value);
 }
 
 export function newArtworkEntry(mode: ArtworkMode, now: number): ArtworkEntry {

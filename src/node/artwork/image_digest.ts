@@ -1,7 +1,7 @@
 import { createHash, webcrypto } from 'node:crypto';
 
 /** Images larger than this are hashed off the event loop. */
-export const backgroundDigestThreshold = 262_144;
+const backgroundDigestThreshold = 262_144;
 
 /**
  * The lower-case hexadecimal SHA-256 of an image. Large images go through WebCrypto's digest,

@@ -66,7 +66,7 @@ interface RegisteredService {
   readonly handlers: Record<string, (...args: unknown[]) => unknown>;
 }
 
-export class BridgeCallError extends Error {
+class BridgeCallError extends Error {
   override readonly name = 'BridgeCallError';
 }
 

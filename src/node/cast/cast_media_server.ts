@@ -11,7 +11,7 @@ import type { CastMediaReader, CastMediaResource } from './cast_media.js';
 import { dlnaParameterText } from './dlna_content_features.js';
 
 /** Binds an HTTP server to one address and an ephemeral port; answers the bound port. */
-export type CastServerBinder = (server: Server, address: string) => Promise<number>;
+type CastServerBinder = (server: Server, address: string) => Promise<number>;
 
 export interface CastMediaServerOptions {
   /** Local addresses, best first; the server listens on the first that binds and only there. */
@@ -27,9 +27,9 @@ export interface CastMediaServerOptions {
 const chunkSize = 1 << 20;
 // A renderer opens a few connections (a HEAD, ranged GETs); more are refused, so that anyone on
 // the network who learns the URL cannot pile up connections and descriptors.
-export const maxMediaConnections = 16;
+const maxMediaConnections = 16;
 // A reader that takes nothing for this long is dropped; a renderer that paused that long asks again.
-export const stalledReaderTimeout = 60_000;
+const stalledReaderTimeout = 60_000;
 
 const bindOnEphemeralPort: CastServerBinder = (server, address) =>
   new Promise((resolve, reject) => {

@@ -11,8 +11,8 @@ import {
   type XmlElement,
 } from './xml_document.js';
 
-export const descriptionTimeLimit = 4000;
-export const maxDescriptionBytes = 524_288;
+const descriptionTimeLimit = 4000;
+const maxDescriptionBytes = 524_288;
 const maxTreeDepth = 4;
 const maxServiceTypeLength = 200;
 

@@ -6,7 +6,7 @@ import type { DlnaService } from './dlna_renderer.js';
 import { buildSoapEnvelope } from './soap_envelope.js';
 import { parseSoapFault, parseSoapResponse } from './soap_response.js';
 
-export const castUserAgent = 'Tessavon UPnP/1.0 DLNADOC/1.50';
+const castUserAgent = 'Tessavon UPnP/1.0 DLNADOC/1.50';
 export const defaultSoapTimeLimit = 4000;
 const maxAnswerBytes = 262_144;
 

@@ -6,7 +6,7 @@ export interface XmlElement {
   readonly children: readonly XmlNode[];
 }
 
-export type XmlNode = XmlElement | string;
+type XmlNode = XmlElement | string;
 
 // Renderers' documents are a few levels deep; deeper nesting is refused rather than walked.
 const maxDepth = 128;
@@ -84,7 +84,7 @@ function localNameOf(name: string): string {
   return name.slice(name.indexOf(':') + 1);
 }
 
-export function isXmlElement(node: XmlNode): node is XmlElement {
+function isXmlElement(node: XmlNode): node is XmlElement {
   return typeof node !== 'string';
 }
 

@@ -2,7 +2,7 @@ import { decodePlayerState, encodePlayerState } from '../player/player_state_cod
 import type { PlayerStateSnapshot, PlayerStateStore } from '../player/player_state_store.js';
 import type { SettingsStore } from './settings_store.js';
 
-export const playerStateKey = 'player_state_v1';
+const playerStateKey = 'player_state_v1';
 
 /** Keeps the player state under "player_state_v1" in the settings file. */
 export class SettingsPlayerStateStore implements PlayerStateStore {

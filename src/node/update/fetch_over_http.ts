@@ -4,7 +4,7 @@ import { drainBody, HttpBody } from './http_body.js';
 import type { SystemProxy } from './system_proxy.js';
 import { UpdateHttpClient, type UpdateHttpClientOptions } from './update_http_client.js';
 
-export interface FetchOverHttpOptions {
+interface FetchOverHttpOptions {
   /** Aborting closes the client forcibly, which ends the request or its body with an error. */
   readonly abort?: AbortSignal;
   /** Replaces the host rule for an address; undefined from it means: use the host rule. */

@@ -32,7 +32,7 @@ export interface UpdateTimeouts {
   readonly cancelPoll: number;
 }
 
-export const defaultUpdateTimeouts: UpdateTimeouts = {
+const defaultUpdateTimeouts: UpdateTimeouts = {
   check: 20_000,
   response: 30_000,
   chunk: 120_000,

@@ -37,7 +37,7 @@ export const be32 = (value: number): number[] => [
   value & 0xff,
 ];
 export const le32 = (value: number): number[] => be32(value).reverse();
-export const be24 = (value: number): number[] => be32(value).slice(1);
+const be24 = (value: number): number[] => be32(value).slice(1);
 export const synchsafe = (value: number): number[] => [
   (value >>> 21) & 0x7f,
   (value >>> 14) & 0x7f,

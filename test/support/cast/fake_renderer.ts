@@ -11,7 +11,7 @@ export interface RecordedRequest {
   readonly action: string | undefined;
 }
 
-export type FakeAnswer =
+type FakeAnswer =
   | { readonly status?: number; readonly body?: string | Buffer; readonly headers?: Record<string, string> }
   | 'hang';
 

@@ -32,7 +32,7 @@ export function network(name: string): MediaSource {
   return MediaSource.network(`https://media.test/${name}`);
 }
 
-export class MemoryStateStore implements PlayerStateStore {
+class MemoryStateStore implements PlayerStateStore {
   readonly saved: PlayerStateSnapshot[] = [];
   readonly loading = new Deferred<PlayerStateSnapshot | null>();
   loads = 0;

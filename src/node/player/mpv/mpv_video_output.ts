@@ -27,7 +27,7 @@ export interface RenderedVideoFrameReceiver {
 }
 
 /** The largest box a page may ask frames for. */
-export const maxVideoFrameSide = 4096;
+const maxVideoFrameSide = 4096;
 
 // How often the output asks libmpv whether a new frame waits. libmpv could call us when one does,
 // but only from its own threads, which must never run JavaScript.

@@ -11,7 +11,7 @@ export class MediaLoadRejected extends StateError {
 }
 
 /** The readiness budget ran out; `milliseconds` is the budget. */
-export class MediaReadinessTimeout extends TimeoutError {
+class MediaReadinessTimeout extends TimeoutError {
   constructor(budget: number) {
     super(budget);
     this.message = 'No decoded audio or video became ready';
