@@ -179,6 +179,7 @@ describe('the ambient views in Chromium', () => {
     await page.evaluate(() => window.ambient.hideSky(true));
     await page.waitForTimeout(100);
     const frozen = await sample();
+    // A star runs through a tenth of its 7 s twinkle in 600 ms, which shows in its pixel while painting.
     await page.waitForTimeout(600);
     expect(await sample()).toBe(frozen);
     await page.evaluate(() => window.ambient.hideSky(false));

@@ -52,7 +52,7 @@ describe.skipIf(hasPlaybackDevice())('audio output on a machine without sound', 
       );
     }
     await core.waitForLine(/^Audio output: /);
-    // The output details are read a moment after the sound starts.
+    // The output details are read 600 ms after the sound starts; a second line would follow them.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(core.lines.filter((line) => line.startsWith('Audio output: '))).toEqual(['Audio output: null']);
     expect(core.errorOutput()).not.toMatch(/client\.conf|ALSA lib|jack server/);

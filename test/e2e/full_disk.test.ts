@@ -86,7 +86,7 @@ describe('a change that cannot be saved on a full disk', () => {
     const notice = page.getByTestId('save-problem-notice');
     await expect.poll(() => notice.textContent()).toBe(english.appSaveFailed);
     await expect.poll(() => errors).toMatch(/Saving the settings file failed \(ENOSPC\)/);
-    // The mode and lyrics saves come after their timers; the notice stays through them all.
+    // Past the engine's 400 ms and the recents' 800 ms save timers: the notice stays through both saves.
     await new Promise((resolve) => setTimeout(resolve, 1_500));
     expect(await notice.isVisible()).toBe(true);
     expect(saved(await readSettings(settings))?.mode).toBe('repeatOne');

@@ -73,6 +73,7 @@ describe('the kit in Chromium', () => {
       expect(await box.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
         'rgba(255, 255, 255, 0.14)',
       );
+      // Twice the 100 ms a press takes to scale in.
       await page.waitForTimeout(200);
       expect(await transformOf(page, 'kit-tap')).toBe('none');
       await release();
@@ -84,6 +85,7 @@ describe('the kit in Chromium', () => {
       const box = (await page.getByTestId('kit-tap').boundingBox())!;
       await page.mouse.move(box.x + 20, box.y + 20);
       await page.mouse.down();
+      // Twice the 100 ms a press takes to scale in.
       await page.waitForTimeout(200);
       expect(await transformOf(page, 'kit-tap')).toBe('none');
       await page.mouse.up();
@@ -237,6 +239,7 @@ describe('the kit in Chromium', () => {
         (state) => Math.abs(state.position - target) < 200,
       );
       expect(settled.openCount).toBe(opened.openCount);
+      // The settled position reaches the page over the bridge in milliseconds; it made the bar seek no more.
       await page.waitForTimeout(300);
       expect(await page.evaluate(() => window.kit.calls.filter((call) => call.op === 'seek').length)).toBe(1);
       await closePage(page);

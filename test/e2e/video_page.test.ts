@@ -50,6 +50,7 @@ describe('the videos tab in Chromium against the running core', () => {
     const empty = page.getByTestId('video-empty');
     await expect.poll(() => empty.textContent()).toContain(l10n.videoEmptyTitle);
     await page.getByTestId('video-empty-pick').click();
+    // The scripted chooser answers at once; a page opened on its answer would be up by now.
     await page.waitForTimeout(500);
     expect(await page.getByTestId('player-fullscreen-page').count()).toBe(0);
     expect(await empty.isVisible()).toBe(true);

@@ -101,7 +101,7 @@ describe('the watch page in Chromium against the running core', () => {
     await toggle.click();
     await client.waitFor(playbackService, (s) => !s.playing);
     await expect.poll(() => toggle.getAttribute('aria-label')).toBe('Play');
-    // Paused, the controls stay up.
+    // Paused, the controls stay up past the 3 s after which they hide while it plays.
     await page.waitForTimeout(3500);
     expect(await controlsOpacity()).toBe('1');
     await toggle.click();
@@ -125,6 +125,7 @@ describe('the watch page in Chromium against the running core', () => {
         if (input === 'mouse') await page.mouse.click(x, y);
         else await page.touchscreen.tap(x, y);
       }
+      // Twice the 300 ms double-tap window: a tap taken as a press of the toggle would have paused by now.
       await page.waitForTimeout(600);
       expect(client.state(playbackService)!.playing, input).toBe(true);
     }

@@ -84,6 +84,7 @@ describe('the window and the app lifecycle', () => {
     await client.call(playbackService, 'openQueue', [{ kind: 'local', resource: file, title: 'Tone' }]);
     await client.waitFor(playbackService, (state) => state.playing);
     process.kill(pid, 'SIGTERM');
+    // The core decides when the browser exits, moments after SIGTERM; a core quitting would be gone by now.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(core.exitCode).toBeNull();
     const state = await client.waitFor(playbackService, (snapshot) => snapshot.playing);

@@ -254,6 +254,7 @@ describe('ArtworkRepository.resolve', () => {
       release = resolve;
     });
     const all = Promise.all(sources.map((source) => repo.resolve(source)));
+    // Each resolve reaches the opener within a few turns of the loop; a third read would have started.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opener.active).toBe(2);
     release();

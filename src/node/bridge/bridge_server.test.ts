@@ -401,6 +401,7 @@ describe('BridgeServer', () => {
         opened = true;
         return page;
       });
+      // A loopback socket opens in a few milliseconds; one let in before the services would be open.
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(opened).toBe(false);
 

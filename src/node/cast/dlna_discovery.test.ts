@@ -208,6 +208,7 @@ describe.skipIf(!inTestNamespace)('DlnaDiscovery (runs only inside the test netw
     const location = renderer.url('/slow.xml').href;
     responder = await FakeSsdpResponder.start((target) => [ssdpAnswer(location, target)]);
     const scanned = runScan(new DlnaDiscovery(), 2000);
+    // Past the cancel at 2 s, inside the wait after the last round (sent at 1.4 s).
     await new Promise((resolve) => setTimeout(resolve, 2100));
     const searchesAtStop = responder.searches.length;
     releaseDescription();

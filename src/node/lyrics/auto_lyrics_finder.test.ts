@@ -183,6 +183,7 @@ describe('AutoLyricsFinder.lyricsOf', () => {
     const { finder, notified, opened } = harness();
     finder.lyricsOf(MediaSource.local(withLyrics));
     finder.dispose();
+    // This small file's tags read in milliseconds (the cases above await it); a late result would be in.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(opened).toHaveLength(1);
     expect(notified()).toBe(0);

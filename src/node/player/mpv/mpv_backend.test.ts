@@ -345,6 +345,7 @@ describe('MpvBackend generations and teardown', () => {
     expect(h.leases.released).toEqual(h.leases.opened);
     expect(h.backend.nativeVideoController).toBeNull();
     const count = h.events.length;
+    // libmpv reports within milliseconds; a late report of the stopped load would be in by now.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(h.events.length).toBe(count);
   });
@@ -417,6 +418,7 @@ describe('MpvBackend generations and teardown', () => {
       });
       await session.dispose().catch(() => {});
       expect(h.events.filter((e) => e.failed).length).toBe(1);
+      // An unhandled rejection shows a turn after it settles; the dispose's lease work ends long before.
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(unhandled).toEqual([]);
       expect(h.leases.released.length).toBe(1);
@@ -502,6 +504,7 @@ describe('MpvBackend over loopback HTTP', () => {
         (error: unknown) => error,
       );
       expect(outcome).toBeInstanceOf(MediaLoadRejected);
+      // A followed link would be asked for within milliseconds of the load.
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(requests).toEqual([]);
     } finally {

@@ -58,6 +58,7 @@ describe('seeking on real libmpv', () => {
       const from = published.length;
       const started = performance.now();
       await engine.seek(target);
+      // A stale position would be among the first reports after the seek, which come within milliseconds.
       await sleep(150);
       const allowed = performance.now() - started + 60;
       const positions = published.slice(from).map((s) => s.position);

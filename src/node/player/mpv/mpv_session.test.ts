@@ -166,6 +166,7 @@ describe('a session folding player events', () => {
     player.errors.fire({ prefix: 'ao', level: 'error', text: 'no device' });
     player.errors.fire({ prefix: 'ffmpeg', level: 'error', text: 'mp3float: header missing' });
     player.errors.fire({ prefix: 'cplayer', level: 'error', text: 'something odd' });
+    // Past the 300 ms after an error at which the session checks whether the media is still loaded.
     await settle(500);
     expect(events.some((e) => e.failed)).toBe(false);
     player.commandNow(['stop']);

@@ -121,6 +121,7 @@ describe('video frames of a session', () => {
 
     await b.stop();
     const stopped = frames.length;
+    // The frame poll runs every 4 to 15 ms; a poll left running would have brought frames.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(frames.length).toBe(stopped);
     expect(frames.every((frame) => frame.generation === 1)).toBe(true);
