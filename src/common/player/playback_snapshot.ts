@@ -33,7 +33,7 @@ export const playbackSnapshotSchema = (z: SchemaBuilder) =>
       hasVideo: z.boolean(),
       audioParams: z
         .custom<PlaybackAudioInfoJson>()
-        .transform((plain) => PlaybackAudioInfo.fromJSON(plain))
+        .transform((plain) => PlaybackAudioInfo.fromJSON(plain, z))
         .nullable(),
       backgroundEnabled: z.boolean(),
       audioOnly: z.boolean(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { AppLocale } from '../../../../common/l10n/app_locale.js';
 import { lookupAppLocalizations } from '../../../../common/l10n/lookup_app_localizations.js';
 import { AudioQualityTier } from '../../../../common/player/audio_quality.js';
@@ -49,7 +50,7 @@ describe('player labels', () => {
     [{ codec: 'flac', sampleRate: 44_100 }, l10n.playerQualityLossless],
     [{ codec: 'flac', sampleRate: 96_000 }, l10n.playerQualityHiRes],
   ])('gives the quality badge of %j', (facts, badge) => {
-    const info = facts === null ? null : PlaybackAudioInfo.fromJSON({ ...emptyInfo, ...facts }).toJSON();
+    const info = facts === null ? null : PlaybackAudioInfo.fromJSON({ ...emptyInfo, ...facts }, z).toJSON();
     expect(qualityBadge(l10n, info)).toBe(badge);
   });
 });
