@@ -281,6 +281,7 @@ describe('HomePage recents', () => {
       fireEvent.pointerUp(row, { clientX: 250 - distance, clientY: 20, pointerId: 1 });
     };
     await swipe(60);
+    // Past the 200 ms a dismissed row slides out for before it is forgotten.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(ops('library')).toEqual([]);
     await swipe(200);
@@ -346,6 +347,7 @@ describe('HomePage play button', () => {
     const { navigator, ops } = renderHome();
     tap('home-play');
     await waitFor(() => expect(ops('playerActions').map((call) => call.op)).toEqual(['pickMedia']));
+    // The fake core answers the pick within a microtask; a page opened on it would be pushed by now.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(navigator.location).toBe('/');
     expect(ops('playback')).toEqual([]);
@@ -367,8 +369,9 @@ describe('HomePage adding media', () => {
     const { navigator } = renderHome({ picked: () => new Promise((resolve) => (answer = resolve)) });
     tap('home-add');
     tap('add-files');
+    // A sheet popped on the tap is closing (inert) at once.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('add-files')).toBeTruthy();
+    expect(screen.getByTestId('add-files').closest('[inert]')).toBeNull();
     answer([local('Picked')]);
     await waitFor(() => expect(navigator.location).toBe('/playing'));
     await waitFor(() => expect(screen.queryByTestId('add-files')).toBeNull());

@@ -79,6 +79,7 @@ describe('MoreToolsRows', () => {
     const before = document.body.innerHTML;
     fireEvent.click(screen.getByTestId('more-tools-zeld'));
     await waitFor(() => expect(core.opened).toEqual(['https://vesh.studio/en/zeld/']));
+    // The fake core answers within a microtask; a message after the refused open would show by now.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(document.body.innerHTML).toBe(before);
   });

@@ -307,6 +307,7 @@ describe('the contact, website and licence rows', () => {
     expect(row('settings-contact').textContent).toContain(makerContactAddress);
     fireEvent.click(row('settings-contact'));
     await waitFor(() => expect(core.opened).toEqual(['fixed:contact']));
+    // The fake core answers within a microtask; a copy or a toast after the open would be done by now.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(clipboard).toEqual([]);
     expect(screen.queryByTestId('vesh-toast')).toBeNull();

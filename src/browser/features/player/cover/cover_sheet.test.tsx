@@ -210,6 +210,7 @@ describe('showCoverSheet actions', () => {
     tap('cover-pick');
     await waitFor(() => expect(screen.queryAllByTestId('idle').length).toBeGreaterThan(0));
     if (message === null) {
+      // The toast comes with the outcome, and the sheet is idle again: the outcome is in.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(screen.queryByTestId('vesh-toast')).toBeNull();
     } else {
@@ -245,6 +246,7 @@ describe('showCoverSheet actions', () => {
     tap('cover-pick');
     tap('cover-pick');
     tap('cover-default');
+    // A tap's call reaches the fake core within a microtask; a second call would be listed by now.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(artworkCalls()).toEqual([['pickCustomImage', keyOf(song)]]);
     finish('changed');

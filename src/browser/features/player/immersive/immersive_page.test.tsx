@@ -208,16 +208,18 @@ describe('ImmersivePage', () => {
     [800, false, true],
   ])('answers a fling at %i px/s (panel %s, leave %s)', async (velocity, panel, leaves) => {
     vi.spyOn(VerticalFlingTracker.prototype, 'velocity').mockReturnValue(velocity);
-    renderImmersive(playingState(queue, 0));
+    const { navigator } = renderImmersive(playingState(queue, 0));
     const page = await screen.findByTestId('immersive-page');
     fireEvent.pointerDown(page, { clientY: 400 });
     fireEvent.pointerUp(page, { clientY: 300 });
     if (panel) expect(await screen.findByTestId('player-panel')).toBeTruthy();
     if (leaves) await waitFor(() => expect(screen.queryByTestId('immersive-page')).toBeNull());
     if (!panel && !leaves) {
+      // The fling acts on release: a panel is there within a few turns, and a pop moves the
+      // location at once (the page itself stays while it fades out).
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(screen.queryByTestId('player-panel')).toBeNull();
-      expect(screen.getByTestId('immersive-page')).toBeTruthy();
+      expect(navigator.location).toBe('/immersive');
     }
   });
 

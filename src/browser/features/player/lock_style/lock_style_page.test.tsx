@@ -159,14 +159,16 @@ describe('LockStylePage', () => {
     [-900, false],
   ])('leaves on a fling at %i px/s: %s', async (velocity, leaves) => {
     vi.spyOn(VerticalFlingTracker.prototype, 'velocity').mockReturnValue(velocity);
-    renderLockStyle(playingState(queue, 0));
+    const { navigator } = renderLockStyle(playingState(queue, 0));
     const page = await screen.findByTestId('lock-style-page');
     fireEvent.pointerDown(page, { clientY: 100 });
     fireEvent.pointerUp(page, { clientY: 300 });
     if (leaves) await waitFor(() => expect(screen.queryByTestId('lock-style-page')).toBeNull());
     else {
+      // The fling acts on release, and a pop moves the location at once (the page itself stays
+      // while it fades out).
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(screen.getByTestId('lock-style-page')).toBeTruthy();
+      expect(navigator.location).toBe('/lock-style');
     }
   });
 

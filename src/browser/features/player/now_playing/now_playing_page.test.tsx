@@ -211,6 +211,7 @@ describe('NowPlayingPage stage and navigation', () => {
     );
     if (opens) await screen.findByTestId('player-panel');
     else {
+      // The drag acts on release, and an opened panel is there within a few turns (the cases above await it).
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByTestId('player-panel')).toBeNull();
     }

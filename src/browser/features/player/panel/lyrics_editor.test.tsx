@@ -102,6 +102,7 @@ describe('the lyrics editor', () => {
     core.picked = null;
     fireEvent.click(screen.getByTestId('player-import-lyrics'));
     await waitFor(() => expect(core.bridge.calls.some((call) => call.op === 'pickLyrics')).toBe(true));
+    // The fake core answers the pick within a microtask; the field would show an import by now.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(field().value).toBe('old');
     core.picked = '[00:02.00]imported';
@@ -126,6 +127,7 @@ describe('the lyrics editor', () => {
     fireEvent.change(field(), { target: { value: 'words' } });
     fireEvent.click(screen.getByTestId('lyrics-save'));
     await waitFor(() => expect(saves(core)).toHaveLength(1));
+    // The fake core answers the save within a microtask; a close after it would be done by now.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(closed()).toBe(false);
     expect(field().value).toBe('words');

@@ -176,11 +176,13 @@ describe('LyricsView with timed lyrics', () => {
     fireEvent.wheel(list());
     now += 2900;
     seek(core, 110_000);
+    // A follow scroll moves the list from the next animation frame on (about 16 ms).
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list().scrollTop).toBe(300);
     // The line seen while the user read elsewhere is not scrolled to later.
     now += 200;
     seek(core, 115_000);
+    // A follow scroll moves the list from the next animation frame on (about 16 ms).
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list().scrollTop).toBe(300);
     seek(core, 120_000);
@@ -194,6 +196,7 @@ describe('LyricsView with timed lyrics', () => {
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(200);
     seek(core, 1_510_000);
+    // A follow scroll moves the list from the next animation frame on (about 16 ms).
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list().scrollTop).toBe(0);
     expect(document.querySelector('[data-line="150"]')).toBeNull();
@@ -224,6 +227,7 @@ describe('LyricsView with plain lyrics', () => {
     seek(core, 120_000);
     fireEvent.click(row(1));
     expect(roles()).toEqual(['untimed', 'selected', 'untimed']);
+    // A follow scroll moves the list from the next animation frame on (about 16 ms).
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(list().scrollTop).toBe(0);
     fireEvent.click(screen.getByTestId('lyrics-share'));
@@ -279,6 +283,7 @@ describe('LyricsView choosing the lyrics', () => {
       title: 'radio.example',
     };
     const core = show(radio);
+    // The view asks on mount and the fake core takes calls within a microtask; a request would be listed.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(core.requested).toEqual([]);
     expect(screen.getByTestId('lyrics-empty').textContent).toContain(l10n.lyricsEmpty);

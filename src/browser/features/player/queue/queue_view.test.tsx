@@ -107,6 +107,7 @@ describe('QueueView rows', () => {
     fireEvent.pointerDown(row, { pointerId: 2, button: 0, clientX: 100, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 2, clientX: 96, clientY: 10 });
     fireEvent.pointerUp(row, { pointerId: 2, clientX: 96, clientY: 10 });
+    // Past the 200 ms a dismissed row slides out for before it is removed.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(ops('removeQueueItem')).toEqual([]);
   });

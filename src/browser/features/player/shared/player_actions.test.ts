@@ -176,6 +176,7 @@ describe('waitUntilResumed', () => {
     bridge.setState(lifecycleService, { state: 'inactive' });
     const playing = new PlayerActions(bridge).pickAndPlay(context());
     await vi.waitFor(() => expect(calls('playerActions')).toHaveLength(1));
+    // The fake core answers the pick within a microtask; a play that did not wait would be sent by now.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(calls('playback')).toEqual([]);
     bridge.setState(lifecycleService, { state: 'resumed' });
