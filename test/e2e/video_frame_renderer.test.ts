@@ -31,7 +31,10 @@ const painters = {
 /** The painter's module as the page runs it, with its types stripped. */
 async function rendererScript(mode: keyof typeof painters): Promise<string> {
   const [file, painter] = painters[mode];
-  const source = await readFile(join(repositoryRoot, 'src/browser/features/video', file), 'utf8');
+  const source = await readFile(
+    join(repositoryRoot, 'src/browser/features/player/video_surface', file),
+    'utf8',
+  );
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });

@@ -4,7 +4,7 @@ import { ImmersivePage } from '../features/player/immersive/immersive_page.js';
 import { LockStylePage } from '../features/player/lock_style/lock_style_page.js';
 import { NowPlayingPage } from '../features/player/now_playing/now_playing_page.js';
 import { AppShell } from '../features/shell/app_shell.js';
-import { WatchPage } from '../features/video/watch_page.js';
+import { WatchPage } from '../features/video/watch/watch_page.js';
 import { AppNavigator, type PageKind, type RouteTable } from '../navigation/app_navigator.js';
 
 const routeTable: Record<AppRoutePath, { kind: PageKind; build: () => ReactNode }> = {

@@ -7,10 +7,10 @@ import { PillButtonPair } from '../../ui/pill_button_pair.js';
 import { ScreenGlyphs } from '../../ui/screen_glyphs.js';
 import { Vesh } from '../../ui/vesh.js';
 import { useVeshContext } from '../../ui/vesh_overlay.js';
+import { useMounted } from '../../widgets/use_mounted.js';
 import { showAddLinkSheet } from '../player/queue/add_link_sheet.js';
 import { usePlayerActions } from '../player/shared/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
-import { useMounted } from './use_mounted.js';
 import { playingRoute } from './use_resume_entry.js';
 
 const cardTint = Argb.withOpacity(Palette.raised, 0.62);

@@ -20,15 +20,14 @@ import { AnimatedHeight } from '../../widgets/animated_height.js';
 import { Haptics } from '../../widgets/haptics.js';
 import { HazeBackdrop } from '../../widgets/haze_backdrop.js';
 import { useElementWidth } from '../../widgets/use_element_width.js';
+import { useMounted } from '../../widgets/use_mounted.js';
 import { stoppedOnFailure } from '../player/shared/playback_failure_view.js';
 import { usePlayerActions } from '../player/shared/use_player_actions.js';
 import { showAddSheet } from './add_sheet.js';
 import { ContinueCard } from './continue_card.js';
 import { EmptyCard } from './empty_card.js';
-
 import { homeGreeting } from './home_greeting.js';
 import { RecentsSection } from './recents_section.js';
-import { useMounted } from './use_mounted.js';
 import { playingRoute } from './use_resume_entry.js';
 import './home_page.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext, NavigatorEntryContext } from '../../navigation/navigator_context.js';
-import { VeshOverlayContext } from '../../ui/vesh_overlay.js';
+import { NavigatorContext, NavigatorEntryContext } from '../../../navigation/navigator_context.js';
+import { VeshOverlayContext } from '../../../ui/vesh_overlay.js';
 
 /**
  * Whether the page this view is in is the one the user sees: the top page of the navigator with

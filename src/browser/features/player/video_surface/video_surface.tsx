@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PlaybackSnapshotJson } from '../../../common/player/playback_snapshot.js';
-import { useL10n } from '../../l10n/l10n_context.js';
-import { GlyphIcon } from '../../ui/glyph.js';
-import { Vesh } from '../../ui/vesh.js';
-import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
+import type { PlaybackSnapshotJson } from '../../../../common/player/playback_snapshot.js';
+import { useL10n } from '../../../l10n/l10n_context.js';
+import { GlyphIcon } from '../../../ui/glyph.js';
+import { Vesh } from '../../../ui/vesh.js';
+import { PlayerGlyphs } from '../shared/player_glyphs.js';
 import { createVideoFramePainter, type VideoFramePainter } from './video_frame_painter.js';
 import type { VideoOutput } from './video_output.js';
 import './video_surface.css';

@@ -2,7 +2,7 @@ import {
   readVideoFrame,
   type VideoFramePageMessage,
   videoFramesPath,
-} from '../../../common/player/video_frame_message.js';
+} from '../../../../common/player/video_frame_message.js';
 import type { VideoFrameData } from './video_frame_renderer.js';
 
 /** One frame of the current media, with the backend generation that drew it. */

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { playbackService } from '../../../common/player/playback_service.js';
-import { videoFramesService } from '../../../common/player/video_frames_service.js';
-import type { Bridge } from '../../bridge/bridge_client.js';
-import { useBridge, useServiceState } from '../../bridge/bridge_hooks.js';
+import { playbackService } from '../../../../common/player/playback_service.js';
+import { videoFramesService } from '../../../../common/player/video_frames_service.js';
+import type { Bridge } from '../../../bridge/bridge_client.js';
+import { useBridge, useServiceState } from '../../../bridge/bridge_hooks.js';
 import {
   type FrameSocket,
   openFrameSocket,
