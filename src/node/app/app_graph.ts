@@ -10,8 +10,8 @@ import type { PlaybackController } from '../player/playback_controller.js';
 import type { AppLifecycle } from './app_lifecycle.js';
 import {
   appLanguageServiceProvider,
+  documentHostProvider,
   licensesProvider,
-  mediaDocumentsChannelProvider,
   saveStatusServiceProvider,
 } from './app_providers.js';
 import { artworkServiceProvider, autoLyricsServiceProvider } from './artwork_service_providers.js';
@@ -70,7 +70,7 @@ export function createAppGraph(scope: ProviderScope, start: AppStart): AppGraph 
   scope.read(saveStatusServiceProvider);
   scope.read(appLanguageServiceProvider);
   scope.read(licensesProvider);
-  scope.read(mediaDocumentsChannelProvider);
+  scope.read(documentHostProvider);
   // The player graph exists before any page: the saved queue is restored, nothing plays by itself.
   scope.read(playbackHostProvider);
   const engine = scope.read(playbackControllerProvider);

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
+import type { Disposable } from '../../common/base/disposable.js';
 import { provider } from '../base/provider_scope.js';
-import { mediaDocumentsChannel } from '../documents/media_documents.js';
-import { registerMediaDocumentsHost } from '../documents/media_documents_host.js';
+import { DesktopDocumentHost } from '../documents/desktop_document_host.js';
+import type { DocumentHost } from '../documents/document_host.js';
 import { AppLanguageNotifier } from '../l10n/app_language_notifier.js';
 import { publishAppLanguage } from '../l10n/app_language_publisher.js';
 import { CoreAppLocale } from '../l10n/core_app_locale.js';
@@ -11,11 +12,7 @@ import { FileSettingsStore } from '../settings/file_settings_store.js';
 import { SaveStatus } from '../settings/save_status.js';
 import { publishSaveStatus } from '../settings/save_status_publisher.js';
 import { SettingsPlayerStateStore } from '../settings/settings_player_state_store.js';
-import {
-  appDirectoriesProvider,
-  methodChannelRegistryProvider,
-  serviceRegistryProvider,
-} from './core_providers.js';
+import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
 
 /** Which saved files the last write failed for; the page shows a notice while any did. */
@@ -50,22 +47,16 @@ export const playerStateStoreProvider = provider(
 
 export const mediaRetentionProvider = provider('mediaRetentionProvider', () => new MediaRetention());
 
-/** Our own host side of the documents channel: pickers, grants and descriptor leases. */
-export const mediaDocumentsHostProvider = provider(
-  'mediaDocumentsHostProvider',
+/** The desktop's documents host: the file chooser, grants and descriptor leases. */
+export const documentHostProvider = provider<DocumentHost & Disposable>(
+  'documentHostProvider',
   (ref) =>
-    registerMediaDocumentsHost(ref.read(methodChannelRegistryProvider), {
+    new DesktopDocumentHost({
       directory: join(ref.read(appDirectoriesProvider).support, 'host'),
       picker: ref.read(documentPickerProvider),
     }),
   (host) => host.dispose(),
 );
-
-/** The app side of the documents channel. */
-export const mediaDocumentsChannelProvider = provider('mediaDocumentsChannelProvider', (ref) => {
-  ref.read(mediaDocumentsHostProvider);
-  return mediaDocumentsChannel(ref.read(methodChannelRegistryProvider));
-});
 
 export const licensesProvider = provider(
   'licensesProvider',

@@ -5,11 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureTags, mediaFixture } from '../../../test/support/media_fixtures.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import { ProviderScope } from '../base/provider_scope.js';
-import { mediaDocumentsChannel, pickPlayerMedia } from '../documents/media_documents.js';
-import { registerMediaDocumentsHost } from '../documents/media_documents_host.js';
-import { MethodChannelRegistry } from '../host/method_channel.js';
+import { DesktopDocumentHost } from '../documents/desktop_document_host.js';
+import { pickPlayerMedia } from '../documents/media_documents.js';
 import { readEmbeddedMetadata } from '../tags/read_embedded_metadata.js';
-import { mediaDocumentsChannelProvider } from './app_providers.js';
+import { documentHostProvider } from './app_providers.js';
 import { artworkByteOpenerProvider } from './artwork_bytes_providers.js';
 
 let root: string;
@@ -24,20 +23,18 @@ afterEach(async () => {
 });
 
 describe('artworkByteOpenerProvider', () => {
-  it('opens local files by path and picked documents through the scope’s documents channel', async () => {
+  it('opens local files by path and picked documents through the scope’s documents host', async () => {
     const file = join(root, 'music', 'song.m4a');
     await copyFile(await mediaFixture('taggedM4a'), file);
-    const registry = new MethodChannelRegistry();
-    const host = registerMediaDocumentsHost(registry, {
+    const host = new DesktopDocumentHost({
       directory: join(root, 'host'),
       picker: { pickFiles: async () => [file] },
     });
-    const channel = mediaDocumentsChannel(registry);
     const scope = new ProviderScope();
-    scope.override(mediaDocumentsChannelProvider, channel);
+    scope.override(documentHostProvider, host);
     try {
       const open = scope.read(artworkByteOpenerProvider);
-      const [document] = await pickPlayerMedia(channel);
+      const [document] = await pickPlayerMedia(host);
       for (const source of [MediaSource.local(file), document!]) {
         const reader = await open(source);
         expect(reader).not.toBeNull();

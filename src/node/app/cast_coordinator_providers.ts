@@ -5,14 +5,14 @@ import {
   type MediaDocumentLeaseOpener,
   mediaDocumentLeaseOpener,
 } from '../documents/media_document_lease.js';
-import { mediaDocumentsChannelProvider } from './app_providers.js';
+import { documentHostProvider } from './app_providers.js';
 import { castControllerProvider } from './cast_providers.js';
 import { serviceRegistryProvider } from './core_providers.js';
 import { playbackControllerProvider } from './player_providers.js';
 
 /** Opens the lease of a local item being cast; override it to supply another opener. */
 export const castLeaseOpenerProvider = provider<MediaDocumentLeaseOpener>('castLeaseOpenerProvider', (ref) =>
-  mediaDocumentLeaseOpener(ref.read(mediaDocumentsChannelProvider)),
+  mediaDocumentLeaseOpener(ref.read(documentHostProvider)),
 );
 
 /**

@@ -3,7 +3,6 @@ import { provider } from '../base/provider_scope.js';
 import type { BridgeServer } from '../bridge/bridge_server.js';
 import { FileRegistry } from '../bridge/file_registry.js';
 import { ServiceRegistry } from '../bridge/service_registry.js';
-import { MethodChannelRegistry } from '../host/method_channel.js';
 import { AppLifecycle } from './app_lifecycle.js';
 
 function supplied(name: string): never {
@@ -36,12 +35,6 @@ export const appWindowHandleProvider = provider<() => Promise<string | undefined
 export const serviceRegistryProvider = provider('serviceRegistryProvider', () => new ServiceRegistry());
 
 export const fileRegistryProvider = provider('fileRegistryProvider', () => new FileRegistry());
-
-/** Where the host layer's method-channel handlers are registered. */
-export const methodChannelRegistryProvider = provider(
-  'methodChannelRegistryProvider',
-  () => new MethodChannelRegistry(),
-);
 
 export const appLifecycleProvider = provider(
   'appLifecycleProvider',

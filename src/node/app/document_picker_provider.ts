@@ -1,11 +1,11 @@
 import { provider } from '../base/provider_scope.js';
+import { systemDocumentPicker } from '../documents/desktop_document_host.js';
 import { type DocumentPicker, WindowDocumentPicker } from '../documents/document_picker.js';
-import { systemDocumentPicker } from '../documents/media_documents_host.js';
 import { ScriptedDocumentPicker, scriptedPickerVariable } from '../documents/scripted_document_picker.js';
 import { appWindowHandleProvider } from './core_providers.js';
 
 /**
- * The desktop file chooser behind the documents channel and the lyrics picker. When the
+ * The desktop file chooser behind the documents host and the lyrics picker. When the
  * TESSAVON_SCRIPTED_PICKER setting is present, the file it names answers instead (tests).
  */
 export const documentPickerProvider = provider<DocumentPicker>('documentPickerProvider', (ref) => {

@@ -2,12 +2,12 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedDocumentHost } from '../../../test/support/documents/scripted_document_host.js';
 import { libraryEntry } from '../../../test/support/library_entries.js';
 import { local, settle } from '../../../test/support/player/controller_harness.js';
 import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
 import type { LibraryServiceState } from '../../common/player/library_service.js';
 import { MediaSource } from '../../common/player/media_source.js';
-import type { MethodCall } from '../host/method_channel.js';
 import { decodeLibrary, encodeLibrary } from '../library/library_codec.js';
 import type { LibraryEntry } from '../library/library_entry.js';
 import { mediaRetentionProvider } from './app_providers.js';
@@ -34,14 +34,9 @@ afterEach(async () => {
 
 /** The player graph with the recents over a real settings file and a recording documents host. */
 async function graph() {
-  const documentCalls: MethodCall[] = [];
-  const scope = await playerGraphScope(home, {
-    documents: (call) => {
-      documentCalls.push(call);
-      return null;
-    },
-  });
-  return { scope, documentCalls };
+  const documents = new ScriptedDocumentHost();
+  const scope = await playerGraphScope(home, { documents });
+  return { scope, documentCalls: documents.calls };
 }
 
 async function storedLibrary(): Promise<LibraryEntry[]> {
@@ -77,7 +72,7 @@ describe('libraryProvider', () => {
     await settle();
     library.clear();
     await settle();
-    expect(documentCalls).toEqual([{ method: 'forget', arguments: { uris: [document(2).resource] } }]);
+    expect(documentCalls).toEqual([{ method: 'forget', argument: [document(2).resource] }]);
     await scope.dispose();
   });
 

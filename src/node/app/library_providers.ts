@@ -4,11 +4,7 @@ import { releaseMediaDocuments } from '../documents/media_documents.js';
 import { LibraryController } from '../library/library_controller.js';
 import { publishLibrary } from '../library/library_service_publisher.js';
 import type { SettingsStore } from '../settings/settings_store.js';
-import {
-  mediaDocumentsChannelProvider,
-  mediaRetentionProvider,
-  settingsStoreProvider,
-} from './app_providers.js';
+import { documentHostProvider, mediaRetentionProvider, settingsStoreProvider } from './app_providers.js';
 import { serviceRegistryProvider } from './core_providers.js';
 import { playbackControllerProvider } from './player_providers.js';
 
@@ -29,13 +25,13 @@ export const libraryProvider = provider(
   'libraryProvider',
   (ref) => {
     const engine = ref.read(playbackControllerProvider);
-    const channel = ref.read(mediaDocumentsChannelProvider);
+    const documents = ref.read(documentHostProvider);
     return new LibraryController(
       (sources) => {
         // A source still in the play queue keeps its grant; the engine releases it when it leaves.
         const queued = new Set(engine.snapshot.queue.map((item) => libraryKey(item.source)));
         const released = sources.filter((source) => !queued.has(libraryKey(source)));
-        if (released.length > 0) return releaseMediaDocuments(released, channel);
+        if (released.length > 0) return releaseMediaDocuments(released, documents);
       },
       engine,
       ref.read(mediaRetentionProvider),

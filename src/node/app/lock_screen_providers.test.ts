@@ -10,12 +10,11 @@ import { currentAppLocale } from '../../common/l10n/current_app_locale.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import type { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import { registerLockScreenHost } from '../lock_screen/lock_screen_host.js';
-import { methodChannelRegistryProvider, serviceRegistryProvider } from './core_providers.js';
+import { serviceRegistryProvider } from './core_providers.js';
 import {
   lockScreenArtworkProvider,
-  lockScreenHostProvider,
   lockScreenServiceProvider,
+  lockStateProvider,
 } from './lock_screen_providers.js';
 import { lockArtworkSyncProvider, playbackControllerProvider } from './player_providers.js';
 
@@ -36,13 +35,10 @@ function graph(): Promise<ProviderScope> {
 }
 
 describe('lock-screen providers', () => {
-  it('publish the host channel to the page, and withdraw it at shutdown', async () => {
+  it("publish the desktop's lock screen to the page, and withdraw it at shutdown", async () => {
     const scope = await graph();
     let locked = true;
-    scope.override(
-      lockScreenHostProvider,
-      registerLockScreenHost(scope.read(methodChannelRegistryProvider), { isLocked: async () => locked }),
-    );
+    scope.override(lockStateProvider, { isLocked: async () => locked });
     scope.read(lockScreenServiceProvider);
     const registry = scope.read(serviceRegistryProvider);
     const call = (op: string, ...args: unknown[]) => registry.call('lockScreen', op, args, context);

@@ -1,33 +1,18 @@
 import { provider } from '../base/provider_scope.js';
-import { MethodChannel } from '../host/method_channel.js';
+import { DesktopLockScreenBridge, type LockState } from '../lock_screen/desktop_lock_screen_bridge.js';
 import { DesktopLockState } from '../lock_screen/desktop_lock_state.js';
 import { LockScreenArtwork } from '../lock_screen/lock_screen_artwork.js';
-import {
-  type LockScreenBridge,
-  lockScreenChannelName,
-  MethodChannelLockScreenBridge,
-} from '../lock_screen/lock_screen_bridge.js';
-import { registerLockScreenHost } from '../lock_screen/lock_screen_host.js';
+import type { LockScreenBridge } from '../lock_screen/lock_screen_bridge.js';
 import { publishLockScreen } from '../lock_screen/lock_screen_service_publisher.js';
-import {
-  appDirectoriesProvider,
-  methodChannelRegistryProvider,
-  serviceRegistryProvider,
-} from './core_providers.js';
+import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 
-/** Our own host side of the lock-screen channel, reading the desktop session's lock state. */
-export const lockScreenHostProvider = provider(
-  'lockScreenHostProvider',
-  (ref) => registerLockScreenHost(ref.read(methodChannelRegistryProvider), new DesktopLockState()),
-  (registration) => registration.dispose(),
+/** The desktop session's lock state, from logind or the screensaver. */
+export const lockStateProvider = provider<LockState>('lockStateProvider', () => new DesktopLockState());
+
+export const lockScreenBridgeProvider = provider<LockScreenBridge>(
+  'lockScreenBridgeProvider',
+  (ref) => new DesktopLockScreenBridge(ref.read(lockStateProvider)),
 );
-
-export const lockScreenBridgeProvider = provider<LockScreenBridge>('lockScreenBridgeProvider', (ref) => {
-  ref.read(lockScreenHostProvider);
-  return new MethodChannelLockScreenBridge(
-    new MethodChannel(lockScreenChannelName, ref.read(methodChannelRegistryProvider)),
-  );
-});
 
 /** The lock-screen bridge for the pages that may show over the lock screen. */
 export const lockScreenServiceProvider = provider(

@@ -4,7 +4,7 @@ import { pickLyricsFile } from '../lyrics/lyrics_file_picker.js';
 import { publishPlayerActions } from '../player/player_actions_publisher.js';
 import { DesktopShareSheet } from '../share/desktop_share_sheet.js';
 import { type PlayerShareTarget, SystemPlayerShare } from '../share/player_share_target.js';
-import { mediaDocumentsChannelProvider } from './app_providers.js';
+import { documentHostProvider } from './app_providers.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import { documentPickerProvider } from './document_picker_provider.js';
 import { playbackControllerProvider } from './player_providers.js';
@@ -23,11 +23,11 @@ export const playerShareProvider = provider<PlayerShareTarget>(
 export const playerActionsServiceProvider = provider(
   'playerActionsServiceProvider',
   (ref) => {
-    const channel = ref.read(mediaDocumentsChannelProvider);
+    const documents = ref.read(documentHostProvider);
     const picker = ref.read(documentPickerProvider);
     return publishPlayerActions(ref.read(serviceRegistryProvider), {
       engine: ref.read(playbackControllerProvider),
-      pickMedia: () => pickPlayerMedia(channel),
+      pickMedia: () => pickPlayerMedia(documents),
       pickLyrics: () => pickLyricsFile(picker),
       share: ref.read(playerShareProvider),
     });

@@ -13,11 +13,7 @@ import { LockArtworkSync } from '../lock_screen/lock_artwork_sync.js';
 import { MpvBackend } from '../player/mpv/mpv_backend.js';
 import { PlaybackController } from '../player/playback_controller.js';
 import { publishPlayback } from '../player/playback_service_publisher.js';
-import {
-  mediaDocumentsChannelProvider,
-  mediaRetentionProvider,
-  playerStateStoreProvider,
-} from './app_providers.js';
+import { documentHostProvider, mediaRetentionProvider, playerStateStoreProvider } from './app_providers.js';
 import { artworkRepositoryProvider } from './artwork_providers.js';
 import {
   appLifecycleProvider,
@@ -30,7 +26,7 @@ import { forwardLifecycle } from './playback_host.js';
 
 export const playerBackendProvider = provider(
   'playerBackendProvider',
-  (ref) => new MpvBackend({ leaseOpener: mediaDocumentLeaseOpener(ref.read(mediaDocumentsChannelProvider)) }),
+  (ref) => new MpvBackend({ leaseOpener: mediaDocumentLeaseOpener(ref.read(documentHostProvider)) }),
   (backend) => backend.dispose(),
 );
 
@@ -53,7 +49,7 @@ export const playbackFocusProvider: Provider<SystemPlaybackFocus> = provider(
 export const playbackControllerProvider: Provider<PlaybackController> = provider(
   'playbackControllerProvider',
   (ref) => {
-    const channel = ref.read(mediaDocumentsChannelProvider);
+    const documents = ref.read(documentHostProvider);
     const focus = ref.read(playbackFocusProvider);
     const controller = new PlaybackController(
       ref.read(playerBackendProvider),
@@ -62,7 +58,7 @@ export const playbackControllerProvider: Provider<PlaybackController> = provider
         // Sources still listed in the recents keep their document grants.
         const retention = ref.read(mediaRetentionProvider);
         const released = sources.filter((source) => !retention.retains(source));
-        if (released.length > 0) return releaseMediaDocuments(released, channel);
+        if (released.length > 0) return releaseMediaDocuments(released, documents);
       },
       ref.read(playerStateStoreProvider),
     );

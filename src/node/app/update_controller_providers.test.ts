@@ -12,11 +12,11 @@ import {
 import { ensureAppDirectories } from '../base/app_directories.js';
 import { ProviderScope } from '../base/provider_scope.js';
 import type { CallContext } from '../bridge/service_registry.js';
-import { installApkUnsupported } from '../update/update_host.js';
+import { installerUnsupported } from '../update/update_host.js';
 import { appDirectoriesProvider, serviceRegistryProvider } from './core_providers.js';
 import { externalLinkOpenerProvider, externalLinkServiceProvider } from './settings_providers.js';
 import {
-  apkInstallerProvider,
+  packageInstallerProvider,
   updateControllerProvider,
   updateControllerServiceProvider,
 } from './update_controller_providers.js';
@@ -70,10 +70,10 @@ describe('update controller providers', () => {
     expect(registry.service(updateControllerService.name)).toBeUndefined();
   });
 
-  it('hand a package to our own host, which has no installer on this desktop', async () => {
+  it('hand a package to the desktop host, which has no installer', async () => {
     const scope = await graph();
-    await expect(scope.read(apkInstallerProvider)(join(home, 'update-0123.apk'))).resolves.toBe(
-      installApkUnsupported,
+    await expect(scope.read(packageInstallerProvider)(join(home, 'update-0123.apk'))).resolves.toBe(
+      installerUnsupported,
     );
     await scope.dispose();
   });

@@ -1,19 +1,19 @@
 import { provider } from '../base/provider_scope.js';
-import { apkInstaller } from '../update/apk_installer.js';
-import { UpdateController } from '../update/update_controller.js';
+import { type PackageInstaller, UpdateController } from '../update/update_controller.js';
 import { publishUpdateController } from '../update/update_controller_publisher.js';
 import { serviceRegistryProvider } from './core_providers.js';
-import { updateChannelProvider, updateServiceProvider } from './update_providers.js';
+import { updateHostProvider, updateServiceProvider } from './update_providers.js';
 
-/** Hands a verified package to the system installer over the update channel. */
-export const apkInstallerProvider = provider('apkInstallerProvider', (ref) =>
-  apkInstaller(ref.read(updateChannelProvider)),
-);
+/** Hands a verified package to the system installer, which this desktop has not. */
+export const packageInstallerProvider = provider<PackageInstaller>('packageInstallerProvider', (ref) => {
+  const host = ref.read(updateHostProvider);
+  return (file) => host.install(file);
+});
 
 /** The updater's state holder; it lives as long as the scope, whatever the sheet does. */
 export const updateControllerProvider = provider(
   'updateControllerProvider',
-  (ref) => new UpdateController(ref.read(updateServiceProvider), ref.read(apkInstallerProvider)),
+  (ref) => new UpdateController(ref.read(updateServiceProvider), ref.read(packageInstallerProvider)),
   (controller) => controller.dispose(),
 );
 

@@ -1,35 +1,24 @@
 import { join } from 'node:path';
 import { UpdatePlatform } from '../../common/update/update_platform.js';
 import { provider } from '../base/provider_scope.js';
-import { MethodChannel } from '../host/method_channel.js';
 import { fetchOverHttp } from '../update/fetch_over_http.js';
 import { installedAppVersion } from '../update/installed_app_version.js';
-import { SystemProxy, updateChannelName } from '../update/system_proxy.js';
-import { registerUpdateHost } from '../update/update_host.js';
+import { SystemProxy } from '../update/system_proxy.js';
+import { DesktopUpdateHost } from '../update/update_host.js';
 import { UpdateService } from '../update/update_service.js';
-import { appDirectoriesProvider, methodChannelRegistryProvider } from './core_providers.js';
+import { appDirectoriesProvider } from './core_providers.js';
 
-/** Our own host side of the update channel. */
-export const updateHostProvider = provider(
-  'updateHostProvider',
-  (ref) => registerUpdateHost(ref.read(methodChannelRegistryProvider)),
-  (registration) => registration.dispose(),
-);
-
-/** The app side of the update channel, shared by the proxy lookup and the installer hand-off. */
-export const updateChannelProvider = provider('updateChannelProvider', (ref) => {
-  ref.read(updateHostProvider);
-  return new MethodChannel(updateChannelName, ref.read(methodChannelRegistryProvider));
-});
+/** The desktop's side of the updater: the proxy lookup and the installer hand-off. */
+export const updateHostProvider = provider('updateHostProvider', () => new DesktopUpdateHost());
 
 /** The updater's network and file side, for the installed version of this desktop build. */
 export const updateServiceProvider = provider('updateServiceProvider', (ref) => {
-  const channel = ref.read(updateChannelProvider);
+  const host = ref.read(updateHostProvider);
   const cache = ref.read(appDirectoriesProvider).cache;
   return new UpdateService({
     platform: UpdatePlatform.linux,
     current: installedAppVersion,
-    fetch: fetchOverHttp(() => SystemProxy.read(channel)),
+    fetch: fetchOverHttp(() => SystemProxy.read(() => host.systemProxy())),
     updateDirectory: () => join(cache, 'update'),
   });
 });

@@ -1,12 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FileHandle } from 'node:fs/promises';
 import { openRegularFile } from '../base/regular_file.js';
-
-export interface OpenedDocumentLease {
-  readonly token: string;
-  /** A read-only descriptor of this process, readable through "/proc/self/fd/" and its number. */
-  readonly fd: number;
-}
+import type { OpenedDocumentLease } from './document_host.js';
 
 /** The host's open document descriptors, each behind a random token. */
 export class DocumentLeaseTable {

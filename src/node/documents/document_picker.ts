@@ -1,4 +1,4 @@
-import { PlatformException } from '../host/method_channel.js';
+import { DocumentHostError, DocumentPickerUnavailableError } from './document_errors.js';
 
 export interface DocumentPickRequest {
   readonly multiple: boolean;
@@ -27,11 +27,6 @@ export interface DocumentPicker {
   pickFiles(request: DocumentPickRequest): Promise<readonly string[] | null>;
 }
 
-/** The chooser's mechanism is not there (no session bus or portal, no zenity, no display). */
-export class DocumentPickerUnavailableError extends Error {
-  override readonly name = 'DocumentPickerUnavailableError';
-}
-
 /** The title of the chooser window. */
 export const documentPickerTitle = 'Open media';
 
@@ -47,7 +42,7 @@ export class FallbackDocumentPicker implements DocumentPicker {
         if (!(error instanceof DocumentPickerUnavailableError)) throw error;
       }
     }
-    throw new PlatformException(
+    throw new DocumentHostError(
       'unavailable',
       'No desktop file chooser is available: install xdg-desktop-portal (with a desktop backend) or zenity',
     );

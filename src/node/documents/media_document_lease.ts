@@ -1,12 +1,9 @@
 import { inspect } from 'node:util';
 import { FormatError, StateError } from '../../common/base/errors.js';
-import { TargetPlatform } from '../../common/base/target_platform.js';
 import { isSelectedMediaDocumentUri, type MediaSource } from '../../common/player/media_source.js';
 import { splitUri } from '../../common/player/split_uri.js';
-import type { MethodChannel } from '../host/method_channel.js';
-import { standardMapValue } from '../host/standard_map.js';
+import type { DocumentHost } from './document_host.js';
 
-const leaseTokenPattern = /^[A-Za-z0-9_-]{16,128}$/;
 const fixedText = 'MediaDocumentLease';
 
 /**
@@ -49,55 +46,26 @@ export class MediaDocumentLease {
 
 export type MediaDocumentLeaseOpener = (source: MediaSource) => Promise<MediaDocumentLease>;
 
-export interface OpenMediaDocumentLeaseOptions {
-  /** The platform the app runs as; absent means Android, as on the Linux host. */
-  readonly platform?: TargetPlatform;
-  /** The documents channel. */
-  readonly channel: MethodChannel;
-}
-
 /**
  * Opens a lease for reading a source. A picked document is opened by the host, which answers a
  * descriptor and a token; any other source is read through its own resource and needs no call.
  */
 export async function openMediaDocumentLease(
   source: MediaSource,
-  options: OpenMediaDocumentLeaseOptions,
+  host: DocumentHost,
 ): Promise<MediaDocumentLease> {
-  const platform = options.platform ?? TargetPlatform.android;
   const resource = source.resource;
-  if (platform !== TargetPlatform.android || splitUri(resource)?.scheme.toLowerCase() !== 'content') {
-    return new MediaDocumentLease(resource);
-  }
-  // A content URI is never handed to a reader as it is: either the host leases it, or it fails.
+  if (splitUri(resource)?.scheme.toLowerCase() !== 'content') return new MediaDocumentLease(resource);
+  // Sources reach the core from the page and the saved queue: a content URI is never handed to a
+  // reader as it is, and one that is no picked-document URI is refused before the host is asked.
   if (!isSelectedMediaDocumentUri(resource)) throw new FormatError('Invalid selected media document');
-  const { channel } = options;
-  const answer = await channel.invokeMethod('openLease', { uri: resource });
-  const token = standardMapValue(answer, 'token');
-  const fd = standardMapValue(answer, 'fd');
-  const validToken = typeof token === 'string' && leaseTokenPattern.test(token);
-  if (validToken && typeof fd === 'number' && Number.isSafeInteger(fd) && fd >= 0) {
-    return new MediaDocumentLease(`fd://${fd}`, async () => {
-      await channel.invokeMethod('releaseLease', { token });
-    });
-  }
-  if (validToken) {
-    try {
-      await channel.invokeMethod('releaseLease', { token });
-    } catch {
-      // The answer is refused either way; the format error below is what the caller learns.
-    }
-  }
-  throw new FormatError('Invalid media document lease');
+  const { token, fd } = await host.openLease(resource);
+  return new MediaDocumentLease(`fd://${fd}`, () => host.releaseLease(token));
 }
 
-/** An opener bound to one documents channel, for holders that take a plain opener function. */
-export function mediaDocumentLeaseOpener(
-  channel: MethodChannel,
-  platform?: TargetPlatform,
-): MediaDocumentLeaseOpener {
-  return (source) =>
-    openMediaDocumentLease(source, platform === undefined ? { channel } : { channel, platform });
+/** An opener bound to one documents host, for holders that take a plain opener function. */
+export function mediaDocumentLeaseOpener(host: DocumentHost): MediaDocumentLeaseOpener {
+  return (source) => openMediaDocumentLease(source, host);
 }
 
 /**

@@ -1,44 +1,16 @@
-import { isAbsolute } from 'node:path';
-import { FormatError } from '../../common/base/errors.js';
 import { isSelectedMediaDocumentUri, MediaSource } from '../../common/player/media_source.js';
-import { MethodChannel, type MethodChannelRegistry } from '../host/method_channel.js';
-import { isStandardMap, standardMapValue } from '../host/standard_map.js';
+import type { DocumentHost } from './document_host.js';
 
-export const mediaDocumentsChannelName = 'com.orvelstad.tessavon/media_documents';
-
-const maxPickedDocuments = 100;
 const maxTitleCodePoints = 160;
-
-/** The app's side of the documents channel on the given registry. */
-export function mediaDocumentsChannel(registry: MethodChannelRegistry): MethodChannel {
-  return new MethodChannel(mediaDocumentsChannelName, registry);
-}
 
 /**
  * Runs the system document picker for several files and answers them as local sources, in the
- * order picked; empty when the user cancelled. A malformed answer fails the whole pick, and so
- * does a failing platform call.
+ * order picked; empty when the user cancelled. A failing host fails the pick.
  */
-export async function pickPlayerMedia(channel: MethodChannel): Promise<MediaSource[]> {
-  const answer = await channel.invokeMethod('pick', { multiple: true });
-  if (answer === null) return [];
-  if (!Array.isArray(answer) || answer.length > maxPickedDocuments) {
-    throw new FormatError('Invalid selected media documents');
-  }
-  const sources: MediaSource[] = [];
-  const seen = new Set<string>();
-  for (const entry of answer) {
-    const uri = standardMapValue(entry, 'uri');
-    const title = standardMapValue(entry, 'title');
-    if (!isStandardMap(entry) || typeof uri !== 'string' || typeof title !== 'string') {
-      throw new FormatError('Invalid selected media metadata');
-    }
-    if (!isSelectedMediaDocumentUri(uri)) throw new FormatError('Invalid selected media document URI');
-    if (seen.has(uri)) continue;
-    seen.add(uri);
-    sources.push(MediaSource.local(uri, cleanPickedTitle(title)));
-  }
-  return sources;
+export async function pickPlayerMedia(host: DocumentHost): Promise<MediaSource[]> {
+  const picked = await host.pick();
+  if (picked === null) return [];
+  return picked.map((document) => MediaSource.local(document.uri, cleanPickedTitle(document.title)));
 }
 
 /**
@@ -47,12 +19,12 @@ export async function pickPlayerMedia(channel: MethodChannel): Promise<MediaSour
  */
 export async function releaseMediaDocuments(
   sources: readonly MediaSource[],
-  channel: MethodChannel,
+  host: DocumentHost,
 ): Promise<void> {
   try {
     const uris = sources.map((source) => source.resource).filter(isSelectedMediaDocumentUri);
     if (uris.length === 0) return;
-    await channel.invokeMethod('forget', { uris });
+    await host.forget(uris);
   } catch {
     // Forgetting is housekeeping; nothing the caller could do about a failure.
   }
@@ -63,14 +35,10 @@ export async function releaseMediaDocuments(
  * for any other source, a document no longer granted, or a failing host. The path stays in the
  * core: it names the file the user chose, which the page never learns.
  */
-export async function grantedDocumentPath(
-  source: MediaSource,
-  channel: MethodChannel,
-): Promise<string | null> {
+export async function grantedDocumentPath(source: MediaSource, host: DocumentHost): Promise<string | null> {
   if (!isSelectedMediaDocumentUri(source.resource)) return null;
   try {
-    const answer = await channel.invokeMethod('documentPath', { uri: source.resource });
-    return typeof answer === 'string' && isAbsolute(answer) ? answer : null;
+    return await host.documentPath(source.resource);
   } catch {
     return null;
   }

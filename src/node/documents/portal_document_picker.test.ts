@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrivateSessionBus } from '../../../test/support/private_session_bus.js';
-import { PlatformException } from '../host/method_channel.js';
-import { DocumentPickerUnavailableError, FallbackDocumentPicker } from './document_picker.js';
+import { DocumentHostError, DocumentPickerUnavailableError } from './document_errors.js';
+import { FallbackDocumentPicker } from './document_picker.js';
 import { PortalDocumentPicker } from './portal_document_picker.js';
 
 let privateBus: PrivateSessionBus;
@@ -154,8 +154,8 @@ describe('PortalDocumentPicker', () => {
     const portal = await fakePortal({ code: 0, after: null });
     const picker = new PortalDocumentPicker({ connect, answerLimit: 300 });
     const failure = await picker.pickFiles({ multiple: true }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(PlatformException);
-    expect((failure as PlatformException).code).toBe('timeout');
+    expect(failure).toBeInstanceOf(DocumentHostError);
+    expect((failure as DocumentHostError).code).toBe('timeout');
     expect(portal.closed).toHaveLength(1);
     expect(portal.closed[0]).toMatch(/^\/org\/freedesktop\/portal\/desktop\/request\//);
   });
@@ -177,7 +177,7 @@ describe('PortalDocumentPicker', () => {
   it('fails for any other answer', async () => {
     await fakePortal({ code: 3, after: 1200 });
     await expect(new PortalDocumentPicker({ connect }).pickFiles({ multiple: true })).rejects.toBeInstanceOf(
-      PlatformException,
+      DocumentHostError,
     );
   });
 

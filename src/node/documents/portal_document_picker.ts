@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import dbus from 'dbus-next';
 import { TimeoutError, withTimeoutOrThrow } from '../../common/base/with_timeout.js';
-import { PlatformException } from '../host/method_channel.js';
+import { DocumentHostError, DocumentPickerUnavailableError } from './document_errors.js';
 import {
   type DocumentPicker,
-  DocumentPickerUnavailableError,
   type DocumentPickRequest,
   documentPickerTitle,
   filterPatterns,
@@ -117,7 +116,7 @@ export class PortalDocumentPicker implements DocumentPicker {
       }
       const handle = reply?.body[0];
       if (typeof handle !== 'string')
-        throw new PlatformException('error', 'The file chooser gave no request');
+        throw new DocumentHostError('error', 'The file chooser gave no request');
       let response: dbus.Message;
       try {
         response = await Promise.race([
@@ -134,10 +133,10 @@ export class PortalDocumentPicker implements DocumentPicker {
       } catch (error) {
         if (error instanceof TimeoutError) {
           await closeRequest(call, handle);
-          throw new PlatformException('timeout', 'The file chooser did not answer');
+          throw new DocumentHostError('timeout', 'The file chooser did not answer');
         }
         // The dialog was shown; losing the bus now must not bring up another chooser.
-        throw new PlatformException('error', `The file chooser went away: ${errorText(error)}`);
+        throw new DocumentHostError('error', `The file chooser went away: ${errorText(error)}`);
       }
       const [code] = response.body as [unknown];
       if (code === 2 && Date.now() - askedAt < quickFailure) {
@@ -209,7 +208,7 @@ function openFileOptions(request: DocumentPickRequest): Record<string, dbus.Vari
 function chosenPaths(response: dbus.Message): string[] | null {
   const [code, results] = response.body as [unknown, unknown];
   if (code === 1 || code === 2) return null;
-  if (code !== 0) throw new PlatformException('error', 'The file chooser ended without a choice');
+  if (code !== 0) throw new DocumentHostError('error', 'The file chooser ended without a choice');
   const uris = (results as Record<string, dbus.Variant | undefined> | null)?.uris?.value;
   if (!Array.isArray(uris)) return [];
   const paths: string[] = [];

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { isAbsolute } from 'node:path';
-import { PlatformException } from '../host/method_channel.js';
+import { DocumentHostError } from './document_errors.js';
 import type { DocumentPicker, DocumentPickRequest } from './document_picker.js';
 
 /** Names a file that scripts the file chooser (see `ScriptedDocumentPicker`); for tests. */
@@ -19,11 +19,11 @@ export class ScriptedDocumentPicker implements DocumentPicker {
     try {
       answer = JSON.parse(await readFile(this._script, 'utf8'));
     } catch (error) {
-      throw new PlatformException('error', `The scripted chooser cannot be read: ${String(error)}`);
+      throw new DocumentHostError('error', `The scripted chooser cannot be read: ${String(error)}`);
     }
     if (answer === null) return null;
     if (!Array.isArray(answer) || !answer.every((path) => typeof path === 'string' && isAbsolute(path))) {
-      throw new PlatformException('error', 'The scripted chooser must hold null or a list of absolute paths');
+      throw new DocumentHostError('error', 'The scripted chooser must hold null or a list of absolute paths');
     }
     return request.multiple ? answer : answer.slice(0, 1);
   }

@@ -2,12 +2,8 @@ import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException } from '../host/method_channel.js';
-import {
-  type DocumentPicker,
-  DocumentPickerUnavailableError,
-  FallbackDocumentPicker,
-} from './document_picker.js';
+import { DocumentHostError, DocumentPickerUnavailableError } from './document_errors.js';
+import { type DocumentPicker, FallbackDocumentPicker } from './document_picker.js';
 import { ZenityDocumentPicker } from './zenity_document_picker.js';
 
 let root: string;
@@ -83,7 +79,7 @@ describe('ZenityDocumentPicker', () => {
     if (outcome === 'null') expect(await picking).toBeNull();
     if (outcome === 'unavailable')
       await expect(picking).rejects.toBeInstanceOf(DocumentPickerUnavailableError);
-    if (outcome === 'error') await expect(picking).rejects.toBeInstanceOf(PlatformException);
+    if (outcome === 'error') await expect(picking).rejects.toBeInstanceOf(DocumentHostError);
   });
 
   it('is unavailable without zenity or without a display', async () => {
@@ -137,7 +133,7 @@ describe('FallbackDocumentPicker', () => {
     expect(
       await new FallbackDocumentPicker([cancelling, answering]).pickFiles({ multiple: true }),
     ).toBeNull();
-    const failing: DocumentPicker = { pickFiles: () => Promise.reject(new PlatformException('error')) };
+    const failing: DocumentPicker = { pickFiles: () => Promise.reject(new DocumentHostError('error')) };
     await expect(
       new FallbackDocumentPicker([failing, answering]).pickFiles({ multiple: true }),
     ).rejects.toMatchObject({ code: 'error' });

@@ -1,9 +1,8 @@
 import { execFile } from 'node:child_process';
 import { isAbsolute } from 'node:path';
-import { PlatformException } from '../host/method_channel.js';
+import { DocumentHostError, DocumentPickerUnavailableError } from './document_errors.js';
 import {
   type DocumentPicker,
-  DocumentPickerUnavailableError,
   type DocumentPickRequest,
   documentPickerTitle,
   filterPatterns,
@@ -73,7 +72,7 @@ export class ZenityDocumentPicker implements DocumentPicker {
             resolve(null);
           } else {
             reject(
-              new PlatformException('error', `The file chooser failed (${String(code ?? error.signal)})`),
+              new DocumentHostError('error', `The file chooser failed (${String(code ?? error.signal)})`),
             );
           }
         },

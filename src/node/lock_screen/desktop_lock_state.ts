@@ -1,6 +1,7 @@
 import dbus from 'dbus-next';
 import { withTimeout } from '../../common/base/with_timeout.js';
 import { sessionBusAddress } from '../host/media_session/mpris_media_session.js';
+import type { LockState } from './desktop_lock_screen_bridge.js';
 
 const loginName = 'org.freedesktop.login1';
 // logind resolves "auto" to the caller's own session, or the user's graphical one.
@@ -27,7 +28,7 @@ export interface DesktopLockStateOptions {
  * screensaver (which the desktops use as their lock screen). A bus or service that is missing or
  * does not answer counts as unlocked.
  */
-export class DesktopLockState {
+export class DesktopLockState implements LockState {
   private readonly _systemBus: string | null;
   private readonly _sessionBus: string | null;
 

@@ -5,28 +5,23 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureTags, mediaFixture } from '../../../test/support/media_fixtures.js';
-import type { Disposable } from '../../common/base/disposable.js';
 import { MediaSource } from '../../common/player/media_source.js';
+import { DesktopDocumentHost } from '../documents/desktop_document_host.js';
 import type { DocumentPicker } from '../documents/document_picker.js';
 import { MediaDocumentLease, mediaDocumentLeaseOpener } from '../documents/media_document_lease.js';
-import { mediaDocumentsChannel, pickPlayerMedia } from '../documents/media_documents.js';
-import { registerMediaDocumentsHost } from '../documents/media_documents_host.js';
-import { type MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
+import { pickPlayerMedia } from '../documents/media_documents.js';
 import { openMediaBytes } from './open_media_bytes.js';
 import { readEmbeddedMetadata } from './read_embedded_metadata.js';
 
 let root: string;
 let answer: string[] = [];
-let channel: MethodChannel;
-let host: Disposable;
+let host: DesktopDocumentHost;
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'tessavon-media-bytes-'));
   await mkdir(join(root, 'music'));
   const picker: DocumentPicker = { pickFiles: async () => answer };
-  const registry = new MethodChannelRegistry();
-  host = registerMediaDocumentsHost(registry, { directory: join(root, 'host'), picker });
-  channel = mediaDocumentsChannel(registry);
+  host = new DesktopDocumentHost({ directory: join(root, 'host'), picker });
 });
 
 afterEach(async () => {
@@ -74,9 +69,9 @@ describe('openMediaBytes', () => {
     const file = join(root, 'music', 'song.flac');
     await copyFile(await mediaFixture('taggedFlac'), file);
     answer = [file];
-    const [source] = await pickPlayerMedia(channel);
+    const [source] = await pickPlayerMedia(host);
     const before = descriptorCount();
-    const reader = await openMediaBytes(source!, { leaseOpener: mediaDocumentLeaseOpener(channel) });
+    const reader = await openMediaBytes(source!, { leaseOpener: mediaDocumentLeaseOpener(host) });
     expect(String(reader)).toBe('LeasedByteReader');
     expect((await readEmbeddedMetadata(reader!, false)).title).toBe(fixtureTags.title);
     expect(descriptorCount()).toBeGreaterThan(before);

@@ -2,10 +2,9 @@ import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
 import { readDesktopProxy } from './desktop_proxy_settings.js';
-import { SystemProxy, updateChannelName } from './system_proxy.js';
-import { registerUpdateHost } from './update_host.js';
+import { SystemProxy } from './system_proxy.js';
+import { DesktopUpdateHost, installerUnsupported } from './update_host.js';
 
 const folders: string[] = [];
 
@@ -171,26 +170,26 @@ describe('readDesktopProxy', () => {
   });
 });
 
-describe('the update channel host', () => {
-  it('answers systemProxy for the app side, with its exclusions and login', async () => {
+describe('the desktop update host', () => {
+  it('answers the proxy lookup, with its exclusions and login', async () => {
     const { env } = await standIn({
       ...withLogin,
       'org.gnome.system.proxy ignore-hosts': "['*.lan', '10.0.0.0/8']",
     });
-    const registry = new MethodChannelRegistry();
-    const host = registerUpdateHost(registry, { env });
-    const proxy = await SystemProxy.read(new MethodChannel(updateChannelName, registry), {});
+    const host = new DesktopUpdateHost({ env });
+    const proxy = await SystemProxy.read(() => host.systemProxy(), {});
     expect(proxy.findProxy(new URL('https://dl.example/x'))).toBe(`PROXY ${login}proxy.lan:3128`);
     expect(proxy.findProxy(new URL('https://localhost/x'))).toBe('DIRECT');
     expect(proxy.findProxy(new URL('https://nas.lan/x'))).toBe('DIRECT');
     expect(proxy.findProxy(new URL('https://10.1.2.3/x'))).toBe('DIRECT');
-    host.dispose();
-    expect((await SystemProxy.read(new MethodChannel(updateChannelName, registry), {})).servers).toBeNull();
+    // Without gsettings the desktop has no proxy.
+    const bare = new DesktopUpdateHost({ env: { PATH: '' } });
+    expect((await SystemProxy.read(() => bare.systemProxy(), {})).servers).toBeNull();
   });
 
-  it('refuses methods it does not serve', async () => {
-    const registry = new MethodChannelRegistry();
-    registerUpdateHost(registry, { env: { PATH: '' } });
-    await expect(registry.invoke(updateChannelName, 'reboot', null)).rejects.toThrow(/Unknown method reboot/);
+  it('refuses to install a package, having no installer', async () => {
+    await expect(new DesktopUpdateHost().install('/cache/update/update-0123.apk')).resolves.toBe(
+      installerUnsupported,
+    );
   });
 });

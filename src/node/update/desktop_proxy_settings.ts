@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
 import { findExecutable } from '../base/executable_lookup.js';
+import type { DeviceProxy } from './system_proxy.js';
 
 export interface DesktopProxyOptions {
   readonly env?: NodeJS.ProcessEnv;
-  /** The whole lookup's limit; the app side waits 5 s, so the host answers well before. */
+  /** The whole lookup's limit; the proxy lookup waits 5 s, so this answers well before. */
   readonly timeLimit?: number;
 }
 
@@ -12,24 +13,20 @@ const proxySchema = 'org.gnome.system.proxy';
 // A host text that could add entries or break the "scheme=host:port;..." form is not passed on.
 const hostPattern = /^(?:[A-Za-z0-9](?:[A-Za-z0-9._-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])$/;
 
-/**
- * The desktop's manual proxy: the server list ("http=host:port;https=host:port", a server with
- * its login as "user:password@host:port", both percent-encoded) and the hosts it is not used for.
- */
-export type DesktopProxy = { readonly servers: string; readonly ignoreHosts: readonly string[] };
-
 interface ProxyServer {
   readonly host: string;
   readonly port: number;
 }
 
 /**
- * The desktop's manual proxy from GNOME's settings, or null when the mode is not "manual" (an
+ * The desktop's manual proxy from GNOME's settings: the server list ("http=host:port;https=host:port",
+ * a server with its login as "user:password@host:port", both percent-encoded) and the hosts it is
+ * not used for; or null when the mode is not "manual" (an
  * automatic configuration script is not something we run), when gsettings is missing or fails, or
  * when it does not answer in time. The login that GNOME keeps for the HTTP proxy goes with the
  * HTTPS entry only when that names the same server, so it never reaches a proxy it was not given for.
  */
-export async function readDesktopProxy(options: DesktopProxyOptions = {}): Promise<DesktopProxy | null> {
+export async function readDesktopProxy(options: DesktopProxyOptions = {}): Promise<DeviceProxy | null> {
   const env = options.env ?? process.env;
   const program = findExecutable('gsettings', env);
   if (program === undefined) return null;

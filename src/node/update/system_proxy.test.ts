@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MethodChannel, MethodChannelRegistry, PlatformException } from '../host/method_channel.js';
-import type { StandardValue } from '../host/standard_value.js';
-import { bypassesProxy, environmentProxy, SystemProxy, updateChannelName } from './system_proxy.js';
+import { bypassesProxy, type DeviceProxy, environmentProxy, SystemProxy } from './system_proxy.js';
 
 const https = (host: string) => new URL(`https://${host}/updates/x.json`);
 const http = (host: string) => new URL(`http://${host}/`);
@@ -114,48 +112,19 @@ describe('SystemProxy.read', () => {
     vi.useRealTimers();
   });
 
-  function channelAnswering(handler: () => Promise<StandardValue> | StandardValue): MethodChannel {
-    const registry = new MethodChannelRegistry();
-    registry.setHandler(updateChannelName, (call) => {
-      expect(call).toEqual({ method: 'systemProxy', arguments: null });
-      return handler();
-    });
-    return new MethodChannel(updateChannelName, registry);
-  }
-
-  it.each<[string, () => Promise<StandardValue> | StandardValue, string | null]>([
-    ['a server list', () => 'http=a:1;https=b:2', 'http=a:1;https=b:2'],
-    ['null', () => null, null],
-    ['an empty text', () => '', null],
-    ['another kind of answer', () => 3128, null],
-    ['a map with exclusions', () => ({ servers: 'b:2', ignoreHosts: ['*.lan'] }), 'b:2'],
-    ['a map of the other form', () => new Map([['servers', 'b:2']]), 'b:2'],
-    ['a map without a server list', () => ({ ignoreHosts: ['*.lan'] }), null],
-    ['a map with an empty server list', () => ({ servers: '' }), null],
-    [
-      'a failure',
-      () => {
-        throw new PlatformException('error', 'no settings');
-      },
-      null,
-    ],
-  ])('takes %s as the device proxy', async (_label, handler, expected) => {
-    const proxy = await SystemProxy.read(channelAnswering(handler), {});
+  it.each<[string, () => Promise<DeviceProxy | null>, string | null]>([
+    ['a server list', async () => ({ servers: 'http=a:1;https=b:2', ignoreHosts: [] }), 'http=a:1;https=b:2'],
+    ['no proxy', async () => null, null],
+    ['an empty server list', async () => ({ servers: '', ignoreHosts: ['*.lan'] }), null],
+    ['a failure', () => Promise.reject(new Error('no settings')), null],
+  ])('takes %s as the device proxy', async (_label, lookup, expected) => {
+    const proxy = await SystemProxy.read(lookup, {});
     expect(proxy.servers).toBe(expected);
   });
 
-  it('answers no device proxy when the channel has no host', async () => {
-    const registry = new MethodChannelRegistry();
-    const proxy = await SystemProxy.read(new MethodChannel(updateChannelName, registry), {});
-    expect(proxy.servers).toBeNull();
-  });
-
-  it('gives up on a host that does not answer within 5 s', async () => {
+  it('gives up on a lookup that does not answer within 5 s', async () => {
     vi.useFakeTimers();
-    const reading = SystemProxy.read(
-      channelAnswering(() => new Promise<StandardValue>(() => undefined)),
-      {},
-    );
+    const reading = SystemProxy.read(() => new Promise<DeviceProxy | null>(() => undefined), {});
     let settled = false;
     void reading.then(() => {
       settled = true;
@@ -167,28 +136,24 @@ describe('SystemProxy.read', () => {
   });
 
   it('keeps the device proxy off the hosts it excludes, and only the device proxy', async () => {
-    const answer = { servers: 'b:2', ignoreHosts: ['*.lan', '10.0.0.0/8', 7, 'nas.example:8443'] };
-    const proxy = await SystemProxy.read(
-      channelAnswering(() => answer),
-      {},
-    );
+    const settings: DeviceProxy = {
+      servers: 'b:2',
+      ignoreHosts: ['*.lan', '10.0.0.0/8', 'nas.example:8443'],
+    };
+    const proxy = await SystemProxy.read(async () => settings, {});
     expect(
       ['nas.lan', '10.1.1.1', 'example.org', 'nas.example:8443', 'nas.example'].map((host) =>
         proxy.findProxy(https(host)),
       ),
     ).toEqual(['DIRECT', 'DIRECT', 'PROXY b:2', 'DIRECT', 'PROXY b:2']);
-    const withEnvironment = await SystemProxy.read(
-      channelAnswering(() => answer),
-      { https_proxy: 'e:1' },
-    );
+    const withEnvironment = await SystemProxy.read(async () => settings, { https_proxy: 'e:1' });
     expect(withEnvironment.findProxy(https('nas.lan'))).toBe('PROXY e:1');
   });
 
   it('keeps the environment for its decisions', async () => {
-    const proxy = await SystemProxy.read(
-      channelAnswering(() => 'b:2'),
-      { https_proxy: 'e:1' },
-    );
+    const proxy = await SystemProxy.read(async () => ({ servers: 'b:2', ignoreHosts: [] }), {
+      https_proxy: 'e:1',
+    });
     expect(proxy.findProxy(https('x'))).toBe('PROXY e:1');
   });
 });

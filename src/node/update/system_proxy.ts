@@ -1,13 +1,18 @@
 import { withTimeout } from '../../common/base/with_timeout.js';
-import type { MethodChannel } from '../host/method_channel.js';
-import { standardMapValue } from '../host/standard_map.js';
-import type { StandardValue } from '../host/standard_value.js';
 import { ProxyExclusions } from './proxy_exclusions.js';
 
-export const updateChannelName = 'com.orvelstad.tessavon/update';
 const readLimit = 5_000;
 const defaultProxyPort = '1080';
 const loopbackHosts: readonly string[] = ['localhost', '127.0.0.1', '::1', '[::1]'];
+
+/** The device's proxy: its server list, and the hosts it is not used for. */
+export interface DeviceProxy {
+  readonly servers: string;
+  readonly ignoreHosts: readonly string[];
+}
+
+/** Reads the device's proxy settings; null when the device has no proxy. */
+export type DeviceProxyLookup = () => Promise<DeviceProxy | null>;
 
 /**
  * The proxy decision of the updater's HTTPS client: the environment's proxy when it names one,
@@ -24,21 +29,12 @@ export class SystemProxy {
     private readonly _exclusions: ProxyExclusions = ProxyExclusions.none,
   ) {}
 
-  /**
-   * Asks the host once; a failed, empty or late answer (5 s) means no device proxy. The host
-   * answers the server list as a text, or a map of it ("servers") and the hosts it is
-   * not used for ("ignoreHosts", a list of texts).
-   */
-  static async read(channel: MethodChannel, env: NodeJS.ProcessEnv = process.env): Promise<SystemProxy> {
-    const outcome = await withTimeout(channel.invokeMethod('systemProxy'), readLimit);
-    const answer = outcome.kind === 'value' ? outcome.value : null;
-    const servers = typeof answer === 'string' ? answer : standardMapValue(answer, 'servers');
-    if (typeof servers !== 'string' || servers === '') return new SystemProxy(null, env);
-    return new SystemProxy(
-      servers,
-      env,
-      new ProxyExclusions(textsOf(standardMapValue(answer, 'ignoreHosts'))),
-    );
+  /** Looks the device's proxy up once; a failed, empty or late answer (5 s) means none. */
+  static async read(lookup: DeviceProxyLookup, env: NodeJS.ProcessEnv = process.env): Promise<SystemProxy> {
+    const outcome = await withTimeout(lookup(), readLimit);
+    const proxy = outcome.kind === 'value' ? outcome.value : null;
+    if (proxy === null || proxy.servers === '') return new SystemProxy(null, env);
+    return new SystemProxy(proxy.servers, env, new ProxyExclusions(proxy.ignoreHosts));
   }
 
   /** "PROXY host:port" or "DIRECT" for one request. */
@@ -64,10 +60,6 @@ export class SystemProxy {
     const value = entries.has(scheme) ? entries.get(scheme) : entries.get('http');
     return value === undefined || value === '' ? undefined : value;
   }
-}
-
-function textsOf(value: StandardValue | undefined): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
 export function bypassesProxy(host: string): boolean {

@@ -16,12 +16,10 @@ import type { UpdatePlatform } from '../../common/update/update_platform.js';
 import { UpdateProblem } from '../../common/update/update_problem.js';
 import { UpdateStage } from '../../common/update/update_stage.js';
 import type { UpdateState } from '../../common/update/update_state.js';
-import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
-import { apkInstaller } from './apk_installer.js';
 import { fetchOverHttp } from './fetch_over_http.js';
-import { SystemProxy, updateChannelName } from './system_proxy.js';
-import { type ApkInstaller, UpdateController } from './update_controller.js';
-import { installApkUnsupported, registerUpdateHost } from './update_host.js';
+import { SystemProxy } from './system_proxy.js';
+import { type PackageInstaller, UpdateController } from './update_controller.js';
+import { DesktopUpdateHost, installerUnsupported } from './update_host.js';
 import { UpdateService } from './update_service.js';
 
 let certificates: TestCertificates;
@@ -63,15 +61,14 @@ function service(trusted = true, platform: UpdatePlatform = 'android'): UpdateSe
   });
 }
 
-/** The installer over a real update channel with our own host behind it. */
-function hostInstaller(): ApkInstaller {
-  const registry = new MethodChannelRegistry();
-  registerUpdateHost(registry, { env: { PATH: '' } });
-  return apkInstaller(new MethodChannel(updateChannelName, registry));
+/** The installer hand-off of this desktop's update host. */
+function hostInstaller(): PackageInstaller {
+  const host = new DesktopUpdateHost({ env: { PATH: '' } });
+  return (file) => host.install(file);
 }
 
 /** A controller with every state it publishes recorded. */
-function controllerWith(installer: ApkInstaller = hostInstaller(), withService = true) {
+function controllerWith(installer: PackageInstaller = hostInstaller(), withService = true) {
   const controller = new UpdateController(withService ? service() : null, installer);
   controllers.push(controller);
   const states: UpdateState[] = [];
@@ -143,8 +140,8 @@ describe('UpdateController', () => {
     });
     expect(controller.state.result).toBe(result);
 
-    // No Android installer on this desktop: the host refuses, the package stays ready for another try.
-    await expect(hostInstaller()('/some/file.apk')).resolves.toBe(installApkUnsupported);
+    // No package installer on this desktop: the host refuses, the package stays ready for another try.
+    await expect(hostInstaller()('/some/file.apk')).resolves.toBe(installerUnsupported);
     await controller.install();
     expect(controller.state).toMatchObject({ stage: UpdateStage.ready, problem: UpdateProblem.other });
   });
@@ -175,7 +172,7 @@ describe('UpdateController', () => {
     expect(installs).toEqual([]);
   });
 
-  it.each<[string, ApkInstaller, UpdateProblem | null]>([
+  it.each<[string, PackageInstaller, UpdateProblem | null]>([
     ['"started"', async () => 'started', null],
     ['"needsPermission"', async () => 'needsPermission', UpdateProblem.installPermission],
     ['another text', async () => 'failed', UpdateProblem.other],

@@ -8,7 +8,7 @@ import { updateProblemOf } from './update_problem_of.js';
 import type { UpdateService } from './update_service.js';
 
 /** Hands a verified package file to the system installer and answers the host's text. */
-export type ApkInstaller = (file: string) => Promise<string>;
+export type PackageInstaller = (file: string) => Promise<string>;
 
 /** The installer's answers that mean something; every other text is a failure. */
 export const InstallerAnswer = {
@@ -37,7 +37,7 @@ export class UpdateController {
 
   constructor(
     readonly service: UpdateService | null,
-    private readonly _installer: ApkInstaller,
+    private readonly _installer: PackageInstaller,
   ) {}
 
   get state(): UpdateState {

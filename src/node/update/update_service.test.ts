@@ -22,10 +22,9 @@ import {
   UpdateUnavailable,
 } from '../../common/update/update_errors.js';
 import type { UpdatePackage } from '../../common/update/update_manifest.js';
-import { MethodChannel, MethodChannelRegistry } from '../host/method_channel.js';
 import { fetchOverHttp } from './fetch_over_http.js';
-import { SystemProxy, updateChannelName } from './system_proxy.js';
-import { registerUpdateHost } from './update_host.js';
+import { SystemProxy } from './system_proxy.js';
+import { DesktopUpdateHost } from './update_host.js';
 import {
   packageFileName,
   UpdateService,
@@ -536,13 +535,11 @@ describe('UpdateService through a CONNECT proxy that wants a login', () => {
 
     /** The service as the app builds it: the proxy as our host reads it from the desktop. */
     function desktopService(): UpdateService {
-      const registry = new MethodChannelRegistry();
-      registerUpdateHost(registry, { env: gsettings.env });
-      const channel = new MethodChannel(updateChannelName, registry);
+      const host = new DesktopUpdateHost({ env: gsettings.env });
       return new UpdateService({
         platform: 'android',
         current: installed,
-        fetch: fetchOverHttp(() => SystemProxy.read(channel, {}), {
+        fetch: fetchOverHttp(() => SystemProxy.read(() => host.systemProxy(), {}), {
           ca: certificates.ca,
           lookup: makerHostsOnLoopback,
         }),

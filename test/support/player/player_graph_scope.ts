@@ -1,20 +1,16 @@
 import { join } from 'node:path';
-import { mediaDocumentsChannelProvider } from '../../../src/node/app/app_providers.js';
+import { documentHostProvider } from '../../../src/node/app/app_providers.js';
 import { appDirectoriesProvider } from '../../../src/node/app/core_providers.js';
 import { playbackFocusProvider, playerBackendProvider } from '../../../src/node/app/player_providers.js';
 import { ensureAppDirectories } from '../../../src/node/base/app_directories.js';
 import { ProviderScope } from '../../../src/node/base/provider_scope.js';
-import {
-  mediaDocumentsChannel,
-  mediaDocumentsChannelName,
-} from '../../../src/node/documents/media_documents.js';
-import { type MethodCallHandler, MethodChannelRegistry } from '../../../src/node/host/method_channel.js';
+import { ScriptedDocumentHost } from '../documents/scripted_document_host.js';
 import { FakePlaybackFocus } from './fake_playback_focus.js';
 import { FakePlayerBackend } from './fake_player_backend.js';
 
 export interface PlayerGraphOptions {
-  /** Answers every call of the documents host; null by default. */
-  readonly documents?: MethodCallHandler;
+  /** The documents host; one that answers nothing by default. */
+  readonly documents?: ScriptedDocumentHost;
   readonly backend?: FakePlayerBackend;
   readonly focus?: FakePlaybackFocus;
 }
@@ -33,8 +29,6 @@ export async function playerGraphScope(
   scope.override(appDirectoriesProvider, directories);
   scope.override(playerBackendProvider, (options.backend ?? new FakePlayerBackend()) as never);
   scope.override(playbackFocusProvider, (options.focus ?? new FakePlaybackFocus()) as never);
-  const channels = new MethodChannelRegistry();
-  channels.setHandler(mediaDocumentsChannelName, options.documents ?? (() => null));
-  scope.override(mediaDocumentsChannelProvider, mediaDocumentsChannel(channels));
+  scope.override(documentHostProvider, (options.documents ?? new ScriptedDocumentHost()) as never);
   return scope;
 }

@@ -3,23 +3,17 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Disposable } from '../../common/base/disposable.js';
 import { mediaFileExtensions } from '../../common/player/media_format_hint.js';
 import { MediaSource } from '../../common/player/media_source.js';
-import { type MethodChannel, MethodChannelRegistry, PlatformException } from '../host/method_channel.js';
+import { DesktopDocumentHost } from './desktop_document_host.js';
+import { DocumentHostError } from './document_errors.js';
 import type { DocumentPicker, DocumentPickRequest } from './document_picker.js';
 import {
   MediaDocumentLeaseOwner,
   mediaDocumentLeaseOpener,
   openMediaDocumentLease,
 } from './media_document_lease.js';
-import {
-  grantedDocumentPath,
-  mediaDocumentsChannel,
-  pickPlayerMedia,
-  releaseMediaDocuments,
-} from './media_documents.js';
-import { registerMediaDocumentsHost } from './media_documents_host.js';
+import { grantedDocumentPath, pickPlayerMedia, releaseMediaDocuments } from './media_documents.js';
 
 /** Answers each pick from a script instead of a dialog, and records what was asked. */
 class ScriptedPicker implements DocumentPicker {
@@ -36,18 +30,14 @@ class ScriptedPicker implements DocumentPicker {
 let root: string;
 let music: string;
 let picker: ScriptedPicker;
-let registry: MethodChannelRegistry;
-let channel: MethodChannel;
-let host: Disposable;
+let host: DesktopDocumentHost;
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'tessavon-documents-host-'));
   music = join(root, 'music');
   await mkdir(music);
   picker = new ScriptedPicker();
-  registry = new MethodChannelRegistry();
-  host = registerMediaDocumentsHost(registry, { directory: join(root, 'host'), picker });
-  channel = mediaDocumentsChannel(registry);
+  host = new DesktopDocumentHost({ directory: join(root, 'host'), picker });
 });
 
 afterEach(async () => {
@@ -63,7 +53,7 @@ async function musicFile(name: string, content: string | Uint8Array): Promise<st
 
 async function pickOne(name: string, content: string | Uint8Array = 'audio'): Promise<MediaSource> {
   picker.answer = [await musicFile(name, content)];
-  const [source] = await pickPlayerMedia(channel);
+  const [source] = await pickPlayerMedia(host);
   return source!;
 }
 
@@ -80,12 +70,12 @@ function isOpen(fd: number): boolean {
   }
 }
 
-describe('media documents host: pick', () => {
+describe('desktop documents host: pick', () => {
   it('grants the chosen files and answers their URIs and names in order', async () => {
     const a = await musicFile('b-side.flac', 'b');
     const b = await musicFile('a-side.mp3', 'a');
     picker.answer = [a, b];
-    const sources = await pickPlayerMedia(channel);
+    const sources = await pickPlayerMedia(host);
     // Media first, with every file a choice away.
     expect(picker.requests).toEqual([
       {
@@ -108,7 +98,7 @@ describe('media documents host: pick', () => {
 
   it('answers nothing when the user cancels', async () => {
     picker.answer = null;
-    expect(await pickPlayerMedia(channel)).toEqual([]);
+    expect(await pickPlayerMedia(host)).toEqual([]);
   });
 
   it('leaves out what is not a regular file and collapses links to one real file', async () => {
@@ -117,7 +107,7 @@ describe('media documents host: pick', () => {
     await symlink(real, link);
     await mkdir(join(music, 'folder'));
     picker.answer = [join(music, 'missing.mp3'), join(music, 'folder'), link, real];
-    const sources = await pickPlayerMedia(channel);
+    const sources = await pickPlayerMedia(host);
     expect(sources).toHaveLength(1);
     expect(sources[0]!.title).toBe('Link Name.flac');
     expect(sources[0]!.resource.endsWith('/real.flac')).toBe(true);
@@ -125,48 +115,48 @@ describe('media documents host: pick', () => {
 
   it('answers at most 100 files', async () => {
     picker.answer = await Promise.all(Array.from({ length: 120 }, (_, i) => musicFile(`t${i}.mp3`, `${i}`)));
-    const sources = await pickPlayerMedia(channel);
+    const sources = await pickPlayerMedia(host);
     expect(sources).toHaveLength(100);
     expect(sources[99]!.title).toBe('t99.mp3');
   });
 
   it('passes a chooser failure on to the app', async () => {
-    picker.answer = new PlatformException('unavailable', 'No desktop file chooser is available');
-    await expect(pickPlayerMedia(channel)).rejects.toMatchObject({ code: 'unavailable' });
+    picker.answer = new DocumentHostError('unavailable', 'No desktop file chooser is available');
+    await expect(pickPlayerMedia(host)).rejects.toMatchObject({ code: 'unavailable' });
   });
 });
 
-describe('media documents host: where a granted file is', () => {
+describe('desktop documents host: where a granted file is', () => {
   it('answers the real path of a picked file, through a link the user chose', async () => {
     const real = await musicFile('track1.mp3', 'x');
     const link = join(root, 'Shortcut.mp3');
     await symlink(real, link);
     picker.answer = [link];
-    const [source] = await pickPlayerMedia(channel);
-    expect(await grantedDocumentPath(source!, channel)).toBe(real);
+    const [source] = await pickPlayerMedia(host);
+    expect(await grantedDocumentPath(source!, host)).toBe(real);
   });
 
   it('answers null for a document never granted or forgotten, and for any other source', async () => {
     const source = await pickOne('a.mp3');
     const stranger = MediaSource.local('content://com.orvelstad.tessavon.documents/document/0/a.mp3', null);
-    expect(await grantedDocumentPath(stranger, channel)).toBeNull();
-    expect(await grantedDocumentPath(MediaSource.local(join(music, 'a.mp3'), null), channel)).toBeNull();
-    await releaseMediaDocuments([source], channel);
-    expect(await grantedDocumentPath(source, channel)).toBeNull();
+    expect(await grantedDocumentPath(stranger, host)).toBeNull();
+    expect(await grantedDocumentPath(MediaSource.local(join(music, 'a.mp3'), null), host)).toBeNull();
+    await releaseMediaDocuments([source], host);
+    expect(await grantedDocumentPath(source, host)).toBeNull();
   });
 
   it('answers null once the host has stopped', async () => {
     const source = await pickOne('a.mp3');
     host.dispose();
-    expect(await grantedDocumentPath(source, channel)).toBeNull();
+    expect(await grantedDocumentPath(source, host)).toBeNull();
   });
 });
 
-describe('media documents host: leases', () => {
+describe('desktop documents host: leases', () => {
   it('hands out a descriptor that reads the same bytes as the file, and closes it on release', async () => {
     const bytes = new Uint8Array(70_000).map((_, i) => (i * 31) % 256);
     const source = await pickOne('tone.wav', bytes);
-    const lease = await openMediaDocumentLease(source, { channel });
+    const lease = await openMediaDocumentLease(source, host);
     const match = /^fd:\/\/(\d+)$/.exec(lease.resource);
     expect(match).not.toBeNull();
     const fd = Number(match![1]);
@@ -177,23 +167,18 @@ describe('media documents host: leases', () => {
 
   it('answers a random token of the expected form for each lease', async () => {
     const source = await pickOne('a.mp3');
-    const answers = await Promise.all([
-      registry.invoke('com.orvelstad.tessavon/media_documents', 'openLease', { uri: source.resource }),
-      registry.invoke('com.orvelstad.tessavon/media_documents', 'openLease', { uri: source.resource }),
-    ]);
-    const tokens = answers.map((answer) => (answer as { token: string }).token);
+    const answers = await Promise.all([host.openLease(source.resource), host.openLease(source.resource)]);
+    const tokens = answers.map((answer) => answer.token);
     for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9_-]{16,128}$/);
     expect(tokens[0]).not.toBe(tokens[1]);
-    for (const token of tokens) {
-      await registry.invoke('com.orvelstad.tessavon/media_documents', 'releaseLease', { token });
-    }
+    for (const token of tokens) await host.releaseLease(token);
   });
 
   it('leaves the descriptor count unchanged after 100 open and release cycles', async () => {
     const source = await pickOne('cycle.flac', 'cycle');
     const before = descriptorCount();
     for (let i = 0; i < 100; i += 1) {
-      const lease = await openMediaDocumentLease(source, { channel });
+      const lease = await openMediaDocumentLease(source, host);
       await lease.release();
     }
     expect(descriptorCount()).toBe(before);
@@ -201,32 +186,26 @@ describe('media documents host: leases', () => {
 
   it('refuses an unknown token and a token released before', async () => {
     const source = await pickOne('a.mp3');
-    const answer = (await registry.invoke('com.orvelstad.tessavon/media_documents', 'openLease', {
-      uri: source.resource,
-    })) as { token: string };
-    const release = () =>
-      registry.invoke('com.orvelstad.tessavon/media_documents', 'releaseLease', { token: answer.token });
+    const answer = await host.openLease(source.resource);
+    const release = () => host.releaseLease(answer.token);
     await release();
     await expect(release()).rejects.toMatchObject({ code: 'unknownLease' });
-    await expect(
-      registry.invoke('com.orvelstad.tessavon/media_documents', 'releaseLease', { token: 'x'.repeat(43) }),
-    ).rejects.toMatchObject({ code: 'unknownLease' });
+    await expect(host.releaseLease('x'.repeat(43))).rejects.toMatchObject({ code: 'unknownLease' });
   });
 
   it('refuses a lease for a document that was never granted or was forgotten', async () => {
     const source = await pickOne('a.mp3');
     const stranger = MediaSource.local('content://com.orvelstad.tessavon.documents/document/0/a.mp3', null);
-    await expect(openMediaDocumentLease(stranger, { channel })).rejects.toMatchObject({ code: 'notGranted' });
-    await releaseMediaDocuments([source], channel);
-    await expect(openMediaDocumentLease(source, { channel })).rejects.toMatchObject({ code: 'notGranted' });
+    await expect(openMediaDocumentLease(stranger, host)).rejects.toMatchObject({ code: 'notGranted' });
+    await releaseMediaDocuments([source], host);
+    await expect(openMediaDocumentLease(source, host)).rejects.toMatchObject({ code: 'notGranted' });
   });
 
   it('keeps a grant across a restart of the host', async () => {
     const source = await pickOne('kept.mp3', 'kept');
     host.dispose();
-    const restarted = new MethodChannelRegistry();
-    host = registerMediaDocumentsHost(restarted, { directory: join(root, 'host'), picker });
-    const lease = await openMediaDocumentLease(source, { channel: mediaDocumentsChannel(restarted) });
+    host = new DesktopDocumentHost({ directory: join(root, 'host'), picker });
+    const lease = await openMediaDocumentLease(source, host);
     expect(await readFile(`/proc/self/fd/${lease.resource.slice('fd://'.length)}`, 'utf8')).toBe('kept');
     await lease.release();
   });
@@ -234,14 +213,14 @@ describe('media documents host: leases', () => {
   it('fails the lease when the granted file is gone or is no longer a regular file', async () => {
     const source = await pickOne('gone.mp3');
     await rm(join(music, 'gone.mp3'));
-    await expect(openMediaDocumentLease(source, { channel })).rejects.toMatchObject({ code: 'openFailed' });
+    await expect(openMediaDocumentLease(source, host)).rejects.toMatchObject({ code: 'openFailed' });
     await mkdir(join(music, 'gone.mp3'));
-    await expect(openMediaDocumentLease(source, { channel })).rejects.toMatchObject({ code: 'openFailed' });
+    await expect(openMediaDocumentLease(source, host)).rejects.toMatchObject({ code: 'openFailed' });
   });
 
   it('serves the lease owner of a playback session', async () => {
     const source = await pickOne('owned.mp3', 'owned');
-    const owner = new MediaDocumentLeaseOwner(mediaDocumentLeaseOpener(channel));
+    const owner = new MediaDocumentLeaseOwner(mediaDocumentLeaseOpener(host));
     const resource = await owner.acquire(source);
     const fd = Number(resource!.slice('fd://'.length));
     expect(await readFile(`/proc/self/fd/${fd}`, 'utf8')).toBe('owned');
@@ -251,28 +230,12 @@ describe('media documents host: leases', () => {
 
   it('closes the descriptors still leased and stops answering when disposed', async () => {
     const source = await pickOne('open.mp3');
-    const lease = await openMediaDocumentLease(source, { channel });
+    const lease = await openMediaDocumentLease(source, host);
     const fd = Number(lease.resource.slice('fd://'.length));
     host.dispose();
     await expect.poll(() => isOpen(fd)).toBe(false);
-    await expect(openMediaDocumentLease(source, { channel })).rejects.toThrow(/No implementation found/);
-  });
-
-  it.each([
-    ['openLease without a uri', 'openLease', {}],
-    ['releaseLease without a token', 'releaseLease', { token: 3 }],
-    ['forget without a list', 'forget', { uris: 'content://x/document/1' }],
-  ])('refuses %s', async (_, method, args) => {
-    await expect(
-      registry.invoke('com.orvelstad.tessavon/media_documents', method, args),
-    ).rejects.toMatchObject({
-      code: 'invalidArguments',
-    });
-  });
-
-  it('answers an unknown method with a missing-method error', async () => {
-    await expect(registry.invoke('com.orvelstad.tessavon/media_documents', 'share', null)).rejects.toThrow(
-      /Unknown method share/,
-    );
+    await expect(openMediaDocumentLease(source, host)).rejects.toMatchObject({ code: 'disposed' });
+    await expect(host.pick()).rejects.toMatchObject({ code: 'disposed' });
+    await expect(host.releaseLease('x'.repeat(43))).rejects.toMatchObject({ code: 'disposed' });
   });
 });

@@ -1,10 +1,8 @@
 import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrivateSessionBus } from '../../../test/support/private_session_bus.js';
-import { MethodChannel, MethodChannelRegistry, PlatformException } from '../host/method_channel.js';
+import { DesktopLockScreenBridge } from './desktop_lock_screen_bridge.js';
 import { DesktopLockState } from './desktop_lock_state.js';
-import { lockScreenChannelName, MethodChannelLockScreenBridge } from './lock_screen_bridge.js';
-import { registerLockScreenHost } from './lock_screen_host.js';
 
 const { Interface } = dbus.interface;
 
@@ -56,7 +54,7 @@ class FakeDesktop {
   }
 }
 
-describe('lock-screen host over D-Bus', () => {
+describe('desktop lock state over D-Bus', () => {
   let bus: PrivateSessionBus;
   let desktop: FakeDesktop;
 
@@ -103,13 +101,10 @@ describe('lock-screen host over D-Bus', () => {
     expect(await state.isLocked()).toBe(false);
   });
 
-  it('serves the channel to the bridge: lock state, show-when-locked and a refused unlock', async () => {
+  it('serves the bridge: lock state, show-when-locked and a refused unlock', async () => {
     desktop = new FakeDesktop(bus.address);
     const session = await desktop.login(true);
-    const registry = new MethodChannelRegistry();
-    const registration = registerLockScreenHost(registry, lockState());
-    const channel = new MethodChannel(lockScreenChannelName, registry);
-    const bridge = new MethodChannelLockScreenBridge(channel);
+    const bridge = new DesktopLockScreenBridge(lockState());
 
     expect(await bridge.isLocked()).toBe(true);
     session.locked = false;
@@ -117,15 +112,9 @@ describe('lock-screen host over D-Bus', () => {
     await expect(bridge.setShowWhenLocked(true)).resolves.toBeUndefined();
     await expect(bridge.setShowWhenLocked(false)).resolves.toBeUndefined();
     expect(await bridge.requestUnlock()).toBe(false);
-
-    // The flag is the argument itself; anything else is refused by the host.
-    await expect(channel.invokeMethod('setShowWhenLocked', { show: true })).rejects.toBeInstanceOf(
-      PlatformException,
-    );
-    await expect(channel.invokeMethod('lockNow')).rejects.toThrow(/Unknown method lockNow/);
-
-    registration.dispose();
-    // Without the host the bridge answers as for a platform without the channel.
+    // With logind gone the state cannot be read, which counts as unlocked.
+    session.locked = true;
+    desktop.stop();
     expect(await bridge.isLocked()).toBe(false);
   });
 });
