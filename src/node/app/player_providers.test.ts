@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePlaybackFocus } from '../../../test/support/player/fake_playback_focus.js';
 import { playerGraphScope } from '../../../test/support/player/player_graph_scope.js';
 import { MediaSource } from '../../common/player/media_source.js';
 import type { ProviderScope } from '../base/provider_scope.js';
@@ -25,6 +26,14 @@ function graph(): Promise<ProviderScope> {
 }
 
 describe('player providers', () => {
+  it('gives the audio focus the engine it was built for', async () => {
+    const focus = new FakePlaybackFocus();
+    const scope = await playerGraphScope(home, { focus });
+    const engine = scope.read(playbackControllerProvider);
+    expect(focus.engine).toBe(engine);
+    await scope.dispose();
+  });
+
   it('gives the media session the cover file of the playing media', async () => {
     const scope = await graph();
     await writeFile(join(home, 'song.mp3'), 'audio');
