@@ -1,10 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { AppLocale } from '../../../../common/l10n/app_locale.js';
 import type { AppLocalizations } from '../../../../common/l10n/app_localizations.js';
-import { isChineseLocale, isTraditionalChinese } from '../../../../common/l10n/chinese_locale.js';
 import { type PlaybackServiceState, playbackService } from '../../../../common/player/playback_service.js';
 import { cssWithAlpha } from '../../../../common/ui/canvas_context.js';
-import { formatPlayerTime } from '../../../../common/ui/format_player_time.js';
 import { MoonPhase } from '../../../../common/ui/moon_phase.js';
 import { cssColor, Palette } from '../../../../common/ui/palette.js';
 import { useServiceState } from '../../../bridge/bridge_hooks.js';
@@ -23,82 +20,14 @@ import { NightSky } from '../../../widgets/night_sky.js';
 import { useElementSize } from '../../../widgets/use_element_size.js';
 import { useCoverSubtitle } from '../cover/cover_lookup.js';
 import { showPlayerPanel } from '../panel/player_panel.js';
+import { clockDateText, clockTimeText, lunarDateText } from '../shared/lock_page_clock.js';
 import { LockPageGlyphs } from '../shared/lock_page_glyphs.js';
+import { LockPageTimeRow } from '../shared/lock_page_time_row.js';
 import { LockPageTransport } from '../shared/lock_page_transport.js';
 import { failureText } from '../shared/player_labels.js';
 import { type ShowWhenLocked, useLockedBackAction, useShowWhenLocked } from '../shared/show_when_locked.js';
 import { useVerticalFling } from '../shared/vertical_fling.js';
 import './immersive_page.css';
-
-const lunarDayNames = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-] as const;
-const lunarMonthNames = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'] as const;
-// The Chinese calendar's month and day as plain numbers; a leap month carries "bis".
-const lunarCalendar = new Intl.DateTimeFormat('en-u-ca-chinese-nu-latn', {
-  month: 'numeric',
-  day: 'numeric',
-});
-
-/** The lunar month and day of `date`'s calendar day ("八月十五") in Chinese locales, else null. */
-export function lunarDateText(date: Date, locale: AppLocale): string | null {
-  if (!isChineseLocale(locale)) return null;
-  try {
-    const parts = lunarCalendar.formatToParts(date);
-    const month = /^(\d+)(bis)?$/.exec(parts.find((part) => part.type === 'month')?.value ?? '');
-    const day = Number(parts.find((part) => part.type === 'day')?.value);
-    const monthName = month === null ? undefined : lunarMonthNames[Number(month[1]) - 1];
-    const dayName = lunarDayNames[day - 1];
-    if (month === null || monthName === undefined || dayName === undefined) return null;
-    const text = `${month[2] === undefined ? '' : '闰'}${monthName}月${dayName}`;
-    return isTraditionalChinese(locale) ? text.replaceAll('腊', '臘').replaceAll('闰', '閏') : text;
-  } catch {
-    return null;
-  }
-}
-
-/** The clock's time in the locale's own 24-hour form (the skeleton "Hm"). */
-export function clockTimeText(now: Date, intlLocale: string): string {
-  return new Intl.DateTimeFormat(intlLocale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
-    now,
-  );
-}
-
-/** The clock's date: abbreviated weekday, month and day (the skeleton "MMMEd"). */
-export function clockDateText(now: Date, intlLocale: string): string {
-  return new Intl.DateTimeFormat(intlLocale, { weekday: 'short', month: 'short', day: 'numeric' }).format(
-    now,
-  );
-}
 
 /** The moon's side for the content column's width and height. */
 export function immersiveMoonSize(width: number, height: number): number {
@@ -337,32 +266,6 @@ function Column({
       </div>
       <div style={{ height: 6 }} />
     </>
-  );
-}
-
-/**
- * The seek bar's time row on the pages over the lock screen: the shown time, and the time left
- * ("--:--" while the duration is unknown). `prefix` names the two texts.
- */
-export function LockPageTimeRow({
-  duration,
-  shown,
-  prefix,
-}: {
-  duration: number;
-  shown: number;
-  prefix: string;
-}) {
-  const style = Vesh.text(12, { color: Palette.secondary, tabular: true });
-  return (
-    <div className="lock-page-time-row">
-      <span data-testid={`${prefix}-position`} style={style}>
-        {formatPlayerTime(shown)}
-      </span>
-      <span data-testid={`${prefix}-remaining`} style={style}>
-        {duration < 0.001 ? '--:--' : `-${formatPlayerTime(Math.max(duration - shown, 0))}`}
-      </span>
-    </div>
   );
 }
 
