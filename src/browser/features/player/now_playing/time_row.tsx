@@ -18,7 +18,7 @@ import './time_row.css';
 const faintGold = 0x1ff3e3b5;
 
 /** The middle label of the time row: the quality tier, else the codec and its sample rate. */
-export function timeRowLabel(
+function timeRowLabel(
   l10n: AppLocalizations,
   info: PlaybackAudioInfoJson | null,
 ): { text: string; tier: boolean } | null {

@@ -24,7 +24,7 @@ function dropIndex(drag: RowDrag, count: number): number {
   return clampIndex(drag.index + Math.round(drag.offset / drag.pitch), count);
 }
 
-export interface QueueDrag {
+interface QueueDrag {
   /** The rows in the order shown. */
   readonly order: readonly PlaybackQueueItemJson[];
   /** True while a row is lifted. */
@@ -82,7 +82,7 @@ export function useQueueDrag(
   };
 }
 
-export interface DragHandleEvents {
+interface DragHandleEvents {
   /** `pitch`: the distance from the row to the next. */
   onDragStart: (pitch: number) => void;
   onDragMove: (offset: number) => void;

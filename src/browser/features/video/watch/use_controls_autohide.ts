@@ -4,7 +4,7 @@ import { useMounted } from '../../../widgets/use_mounted.js';
 /** How long the controls stay up while playing without a touch. */
 export const controlsHideDelay = 3000;
 
-export interface ControlsAutohide {
+interface ControlsAutohide {
   readonly visible: boolean;
   /** Shows the controls and starts the wait to hide them again. */
   touch(): void;

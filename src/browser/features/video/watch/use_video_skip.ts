@@ -6,7 +6,7 @@ import { Haptics } from '../../../widgets/haptics.js';
 export const skipSeconds = 10;
 
 /** The last skip's direction, and a count that gives each skip a bubble of its own. */
-export interface SkipShown {
+interface SkipShown {
   readonly direction: number;
   readonly count: number;
 }

@@ -21,7 +21,7 @@ interface PendingTap {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-export interface VideoTapActions {
+interface VideoTapActions {
   /** A single tap, once the window for a second one has passed. */
   toggleControls(): void;
   /** A double tap at one side of the video. */

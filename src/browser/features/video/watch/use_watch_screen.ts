@@ -12,7 +12,7 @@ function wantsLandscape(state: PlaybackServiceState, autoRotate: boolean): boole
   return true;
 }
 
-export interface WatchScreenFacts {
+interface WatchScreenFacts {
   readonly state: PlaybackServiceState;
   /** In the foreground, as far as the page knows. */
   readonly resumed: boolean;
