@@ -1,4 +1,5 @@
 import { FormatError } from '../base/errors.js';
+import { memoPerObject } from '../base/memo_per_object.js';
 import { MediaFormatHint, mediaFormatHint } from './media_format_hint.js';
 import { splitUri } from './split_uri.js';
 
@@ -14,7 +15,10 @@ export interface MediaSourceJson {
 
 const maxTitleCodePoints = 160;
 // One frozen plain form per source, so it keeps its identity across snapshots.
-const plainSources = new WeakMap<MediaSource, MediaSourceJson>();
+const plainSource = memoPerObject(
+  (source: MediaSource): MediaSourceJson =>
+    Object.freeze({ kind: source.kind, resource: source.resource, title: source.title }),
+);
 const fallbackTitle = 'Media';
 const maxDocumentUriLength = 8192;
 
@@ -91,12 +95,7 @@ export class MediaSource {
   }
 
   toJSON(): MediaSourceJson {
-    let plain = plainSources.get(this);
-    if (plain === undefined) {
-      plain = Object.freeze({ kind: this.kind, resource: this.resource, title: this.title });
-      plainSources.set(this, plain);
-    }
-    return plain;
+    return plainSource(this);
   }
 
   /** Never shows the resource, so logs carry no paths or links. */

@@ -1,10 +1,11 @@
 import type { z } from 'zod';
 import { FormatError } from '../base/errors.js';
+import { memoPerObject } from '../base/memo_per_object.js';
 import { valueClass } from '../base/value_class.js';
 import type { SchemaBuilder } from '../bridge/service_contract.js';
 
 /** The facts in their order; a fact that is missing or null is unknown. */
-export const playbackAudioInfoSchema = (z: SchemaBuilder) => {
+const playbackAudioInfoSchema = (z: SchemaBuilder) => {
   const unknownAs = <T>(fact: z.ZodType<T>) => fact.nullish().transform((value) => value ?? null);
   const integer = unknownAs(z.number().int());
   const text = unknownAs(z.string());
@@ -43,7 +44,9 @@ const unknownFacts: PlaybackAudioInfoJson = {
 };
 
 const factNames = Object.keys(unknownFacts) as readonly (keyof PlaybackAudioInfoJson)[];
-const plainInfos = new WeakMap<PlaybackAudioInfo, PlaybackAudioInfoJson>();
+const plainInfo = memoPerObject(
+  (info: PlaybackAudioInfo): PlaybackAudioInfoJson => Object.freeze({ ...info }),
+);
 
 /** Facts about the decoded audio and what is sent to the output; every field may be unknown. */
 export class PlaybackAudioInfo extends valueClass<PlaybackAudioInfoJson>() {
@@ -61,11 +64,6 @@ export class PlaybackAudioInfo extends valueClass<PlaybackAudioInfoJson>() {
   }
 
   toJSON(): PlaybackAudioInfoJson {
-    let plain = plainInfos.get(this);
-    if (plain === undefined) {
-      plain = Object.freeze({ ...this });
-      plainInfos.set(this, plain);
-    }
-    return plain;
+    return plainInfo(this);
   }
 }

@@ -1,7 +1,11 @@
 import { FormatError } from '../base/errors.js';
+import { memoPerObject } from '../base/memo_per_object.js';
 import { MediaSource, type MediaSourceJson } from './media_source.js';
 
-const plainItems = new WeakMap<PlaybackQueueItem, PlaybackQueueItemJson>();
+const plainItem = memoPerObject(
+  (item: PlaybackQueueItem): PlaybackQueueItemJson =>
+    Object.freeze({ id: item.id, source: item.source.toJSON() }),
+);
 
 export interface PlaybackQueueItemJson {
   readonly id: string;
@@ -26,11 +30,6 @@ export class PlaybackQueueItem {
   }
 
   toJSON(): PlaybackQueueItemJson {
-    let plain = plainItems.get(this);
-    if (plain === undefined) {
-      plain = Object.freeze({ id: this.id, source: this.source.toJSON() });
-      plainItems.set(this, plain);
-    }
-    return plain;
+    return plainItem(this);
   }
 }

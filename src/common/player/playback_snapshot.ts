@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import { FormatError } from '../base/errors.js';
+import { memoPerObject } from '../base/memo_per_object.js';
 import { valueClass } from '../base/value_class.js';
 import type { SchemaBuilder } from '../bridge/service_contract.js';
 import { MediaSource, type MediaSourceJson } from './media_source.js';
@@ -9,14 +10,17 @@ import { PlaybackMode } from './playback_mode.js';
 import { PlaybackQueueItem, type PlaybackQueueItemJson } from './playback_queue_item.js';
 
 const sealedSets = new WeakSet<ReadonlySet<string>>();
-const plainQueues = new WeakMap<readonly PlaybackQueueItem[], readonly PlaybackQueueItemJson[]>();
-const plainIds = new WeakMap<ReadonlySet<string>, readonly string[]>();
+// One plain form per part, so unchanged parts keep their identity in the plain snapshot too.
+const plainQueue = memoPerObject((queue: readonly PlaybackQueueItem[]): readonly PlaybackQueueItemJson[] =>
+  Object.freeze(queue.map((item) => item.toJSON())),
+);
+const plainIds = memoPerObject((ids: ReadonlySet<string>): readonly string[] => Object.freeze([...ids]));
 
 /**
  * The snapshot's fields, in their order: the plain form goes in, the engine's form comes out, with
  * sources, items and audio facts rebuilt through their validating constructors.
  */
-export const playbackSnapshotSchema = (z: SchemaBuilder) =>
+const playbackSnapshotSchema = (z: SchemaBuilder) =>
   z
     .object({
       source: z
@@ -123,20 +127,10 @@ export class PlaybackSnapshot extends valueClass<PlaybackSnapshotFields>() {
       ...this,
       source: this.source?.toJSON() ?? null,
       audioParams: this.audioParams?.toJSON() ?? null,
-      queue: memoised(plainQueues, this.queue, () => Object.freeze(this.queue.map((item) => item.toJSON()))),
-      failedIds: memoised(plainIds, this.failedIds, () => Object.freeze([...this.failedIds])),
+      queue: plainQueue(this.queue),
+      failedIds: plainIds(this.failedIds),
     };
   }
-}
-
-/** One plain form per part, so unchanged parts keep their identity in the plain snapshot too. */
-function memoised<K extends object, V>(cache: WeakMap<K, V>, key: K, make: () => V): V {
-  let value = cache.get(key);
-  if (value === undefined) {
-    value = make();
-    cache.set(key, value);
-  }
-  return value;
 }
 
 /** A set copy whose mutators throw, so a published snapshot cannot be edited through it. */

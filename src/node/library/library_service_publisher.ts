@@ -1,4 +1,5 @@
 import type { Disposable } from '../../common/base/disposable.js';
+import { memoPerObject } from '../../common/base/memo_per_object.js';
 import {
   type LibraryEntryJson,
   type LibraryServiceState,
@@ -11,12 +12,9 @@ import type { LibraryController } from './library_controller.js';
 import type { LibraryEntry } from './library_entry.js';
 
 // One plain form per entry, so an entry that did not change keeps its identity on the bridge.
-const plainEntries = new WeakMap<LibraryEntry, LibraryEntryJson>();
-
-function plainEntry(entry: LibraryEntry): LibraryEntryJson {
-  let plain = plainEntries.get(entry);
-  if (plain === undefined) {
-    plain = Object.freeze({
+const plainEntry = memoPerObject(
+  (entry: LibraryEntry): LibraryEntryJson =>
+    Object.freeze({
       key: entry.key,
       source: entry.source.toJSON(),
       openedAt: entry.openedAt,
@@ -25,11 +23,8 @@ function plainEntry(entry: LibraryEntry): LibraryEntryJson {
       video: entry.video,
       resumable: entry.resumable,
       progress: entry.progress,
-    });
-    plainEntries.set(entry, plain);
-  }
-  return plain;
-}
+    }),
+);
 
 /** Builds each state from the last one, keeping the parts that did not change. */
 class LibraryStateBuilder {

@@ -1,4 +1,5 @@
 import type { Disposable } from '../../common/base/disposable.js';
+import { memoPerObject } from '../../common/base/memo_per_object.js';
 import type { AutoLyrics } from '../../common/player/auto_lyrics.js';
 import {
   type AutoLyricsJson,
@@ -13,16 +14,12 @@ import type { AutoLyricsFinder } from './auto_lyrics_finder.js';
 const maxTrackedKeys = 64;
 
 // One plain form per result, so an unchanged result keeps its identity on the bridge.
-const plainLyrics = new WeakMap<AutoLyrics, AutoLyricsJson>();
+const plainLyrics = memoPerObject(
+  (lyrics: AutoLyrics): AutoLyricsJson => Object.freeze({ text: lyrics.text, origin: lyrics.origin }),
+);
 
 function plain(lyrics: AutoLyrics | null): AutoLyricsJson | null {
-  if (lyrics === null) return null;
-  let json = plainLyrics.get(lyrics);
-  if (json === undefined) {
-    json = Object.freeze({ text: lyrics.text, origin: lyrics.origin });
-    plainLyrics.set(lyrics, json);
-  }
-  return json;
+  return lyrics === null ? null : plainLyrics(lyrics);
 }
 
 /**
