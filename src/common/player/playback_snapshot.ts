@@ -66,8 +66,10 @@ type PlaybackSnapshotSchema = ReturnType<typeof playbackSnapshotSchema>;
 /** The plain form, as sent to the page. */
 export type PlaybackSnapshotJson = z.input<PlaybackSnapshotSchema>;
 
+/** The engine's form: sources, items and audio facts as their classes, the failed ids as a set. */
 export type PlaybackSnapshotFields = z.output<PlaybackSnapshotSchema>;
 
+/** A new engine's values. */
 const initialFields: PlaybackSnapshotFields = {
   source: null,
   playing: false,
