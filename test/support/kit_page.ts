@@ -39,11 +39,22 @@ export async function buildKitPage(fixture = 'kit_page'): Promise<KitPageBundle>
   });
   const assets = join(outDir, 'assets');
   const names = await readdir(assets);
+  // A worker is a script of its own, fetched from the core, which serves the app's build: the
+  // page starts the app's built worker of the same name.
+  const workers = names.filter((name) => extname(name) === '.js' && name.includes('_worker-'));
   const read = async (extension: string) => {
-    const files = names.filter((name) => extname(name) === extension);
+    const files = names.filter((name) => extname(name) === extension && !workers.includes(name));
     return (await Promise.all(files.map((name) => readFile(join(assets, name), 'utf8')))).join('\n');
   };
-  return { script: await read('.js'), style: await read('.css') };
+  let script = await read('.js');
+  const appAssets = await readdir(join(repositoryRoot, 'dist', 'page', 'assets'));
+  for (const worker of workers) {
+    const stem = worker.slice(0, worker.indexOf('_worker-') + '_worker-'.length);
+    const built = appAssets.find((name) => name.startsWith(stem) && extname(name) === '.js');
+    if (built === undefined) throw new Error(`the app's build has no ${stem}*.js: build it first`);
+    script = script.replaceAll(`\`${worker}\``, `\`/assets/${built}\``);
+  }
+  return { script, style: await read('.css') };
 }
 
 /**

@@ -6,9 +6,9 @@ import type { VideoFrameData } from './video_frame_renderer.js';
  * Without a GPU this is the cheapest way into the window: no texture upload through an emulated one.
  */
 export class CanvasFramePainter {
-  private readonly _context: CanvasRenderingContext2D;
+  private readonly _context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-  constructor(private readonly _canvas: HTMLCanvasElement) {
+  constructor(private readonly _canvas: HTMLCanvasElement | OffscreenCanvas) {
     const context = _canvas.getContext('2d', { alpha: false });
     if (context === null) throw new Error('A 2D canvas is not available');
     this._context = context;

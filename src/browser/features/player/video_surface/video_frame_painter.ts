@@ -24,7 +24,8 @@ export function createVideoFramePainter(canvas: HTMLCanvasElement): VideoFramePa
   return new CanvasFramePainter(canvas);
 }
 
-function hasHardwareWebGl(document: Document): boolean {
+/** Whether this window's WebGL runs on a GPU rather than emulating one on the CPU. */
+export function hasHardwareWebGl(document: Document): boolean {
   const probe = document.createElement('canvas');
   const gl = probe.getContext('webgl2') ?? probe.getContext('webgl');
   if (gl === null) return false;

@@ -38,7 +38,9 @@ const browserTiming: FrameStreamTiming = {
 const retryDelays = [250, 500, 1000, 2000];
 
 /** Opens the frame socket of this page's origin; the session cookie goes with it. */
-export function openFrameSocket(location: Location = window.location): FrameSocket {
+export function openFrameSocket(
+  location: { readonly protocol: string; readonly host: string } = globalThis.location,
+): FrameSocket {
   const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
   return new WebSocket(`${scheme}//${location.host}${videoFramesPath}`);
 }

@@ -9,6 +9,7 @@ import {
   VideoFrameStream,
   type VideoOutputFrame,
 } from './video_frame_stream.js';
+import type { VideoFrameWorkerReport, VideoFrameWorkerStart } from './video_frame_worker_messages.js';
 
 const maxSide = 4096;
 
@@ -26,6 +27,22 @@ export class VideoOutput {
   watch(draw: (frame: VideoOutputFrame) => void): () => void {
     const stream = new VideoFrameStream(this._openSocket, draw);
     return () => stream.stop();
+  }
+
+  /**
+   * Hands the canvas to a worker that takes frames in and draws them itself, off the page's
+   * thread; `report` hears the subtitle showing and whether the worker cannot draw. Answers the stop.
+   */
+  watchInWorker(canvas: OffscreenCanvas, report: (report: VideoFrameWorkerReport) => void): () => void {
+    const worker = new Worker(new URL('./video_frame_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<VideoFrameWorkerReport>) => report(event.data);
+    worker.onerror = (event) => {
+      console.error('The video frame worker failed:', event.message);
+      report({ t: 'broken' });
+    };
+    const start: VideoFrameWorkerStart = { canvas };
+    worker.postMessage(start, [canvas]);
+    return () => worker.terminate();
   }
 
   /** Reports the box in device pixels; a box with no area is not reported. */

@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/l10n_context.js';
 import { GlyphIcon } from '../../../ui/glyph.js';
 import { Vesh } from '../../../ui/vesh.js';
 import { PlayerGlyphs } from '../shared/player_glyphs.js';
-import { createVideoFramePainter, type VideoFramePainter } from './video_frame_painter.js';
+import { createVideoFramePainter, hasHardwareWebGl, type VideoFramePainter } from './video_frame_painter.js';
 import type { VideoOutput } from './video_output.js';
 import './video_surface.css';
 
@@ -44,16 +44,19 @@ export function VideoSurface({ snapshot, controller, placeholderKey }: VideoSurf
 }
 
 function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (broken: boolean) => void }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const [subtitle, setSubtitle] = useState('');
   const [boxHeight, setBoxHeight] = useState(0);
   useEffect(() => {
-    const element = canvas.current!;
-    let painter: VideoFramePainter;
-    try {
-      painter = createVideoFramePainter(element);
-    } catch {
+    // A canvas handed to a worker cannot be taken back, so each showing makes its own.
+    const element = document.createElement('canvas');
+    element.className = 'video-surface-canvas';
+    element.dataset.testid = 'video-surface-canvas';
+    host.current!.append(element);
+    const stopDrawing = startDrawing(element, output, setSubtitle, () => onBroken(true));
+    if (stopDrawing === null) {
       // This window can draw no canvas: the output is there but cannot be shown.
+      element.remove();
       onBroken(true);
       return;
     }
@@ -65,19 +68,15 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
     const resize = new ResizeObserver(report);
     resize.observe(element);
     report();
-    const unwatch = output.watch((frame) => {
-      setSubtitle(frame.subtitle);
-      painter.draw(frame);
-    });
     return () => {
-      unwatch();
+      stopDrawing();
       resize.disconnect();
-      painter.dispose();
+      element.remove();
     };
   }, [output, onBroken]);
   return (
     <>
-      <canvas ref={canvas} className="video-surface-canvas" data-testid="video-surface-canvas" />
+      <div ref={host} className="video-surface-canvas-host" />
       {subtitle === '' ? null : (
         <div
           className="video-surface-subtitle"
@@ -92,6 +91,43 @@ function VideoCanvas({ output, onBroken }: { output: VideoOutput; onBroken: (bro
       )}
     </>
   );
+}
+
+/**
+ * Starts drawing the output's frames on the canvas: without a GPU in a worker that owns the frame
+ * socket, so frames are taken in and drawn off the page's thread; else on the page. Answers the
+ * stop, or null when the canvas cannot be drawn at all.
+ */
+function startDrawing(
+  canvas: HTMLCanvasElement,
+  output: VideoOutput,
+  onSubtitle: (text: string) => void,
+  onBroken: () => void,
+): (() => void) | null {
+  if (
+    typeof canvas.transferControlToOffscreen === 'function' &&
+    typeof Worker === 'function' &&
+    !hasHardwareWebGl(canvas.ownerDocument)
+  ) {
+    return output.watchInWorker(canvas.transferControlToOffscreen(), (report) => {
+      if (report.t === 'subtitle') onSubtitle(report.text);
+      else onBroken();
+    });
+  }
+  let painter: VideoFramePainter;
+  try {
+    painter = createVideoFramePainter(canvas);
+  } catch {
+    return null;
+  }
+  const unwatch = output.watch((frame) => {
+    onSubtitle(frame.subtitle);
+    painter.draw(frame);
+  });
+  return () => {
+    unwatch();
+    painter.dispose();
+  };
 }
 
 function VideoPlaceholder({
