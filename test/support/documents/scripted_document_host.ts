@@ -1,3 +1,4 @@
+import type { Disposable } from '../../../src/common/base/disposable.js';
 import type {
   DocumentHost,
   OpenedDocumentLease,
@@ -10,7 +11,7 @@ export interface DocumentHostCall {
 }
 
 /** A documents host that answers from a script and records every call, for tests of its users. */
-export class ScriptedDocumentHost implements DocumentHost {
+export class ScriptedDocumentHost implements DocumentHost, Disposable {
   readonly calls: DocumentHostCall[] = [];
   pickAnswer: () => Promise<readonly PickedDocument[] | null> = async () => null;
   leaseAnswer: (uri: string) => Promise<OpenedDocumentLease> = async () => ({
@@ -45,4 +46,7 @@ export class ScriptedDocumentHost implements DocumentHost {
     this.calls.push({ method: 'documentPath', argument: uri });
     return this.pathAnswer(uri);
   }
+
+  /** Scopes dispose their documents host at shutdown; a script holds nothing to let go. */
+  dispose(): void {}
 }

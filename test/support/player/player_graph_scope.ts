@@ -29,6 +29,6 @@ export async function playerGraphScope(
   scope.override(appDirectoriesProvider, directories);
   scope.override(playerBackendProvider, (options.backend ?? new FakePlayerBackend()) as never);
   scope.override(playbackFocusProvider, (options.focus ?? new FakePlaybackFocus()) as never);
-  scope.override(documentHostProvider, (options.documents ?? new ScriptedDocumentHost()) as never);
+  scope.override(documentHostProvider, options.documents ?? new ScriptedDocumentHost());
   return scope;
 }
