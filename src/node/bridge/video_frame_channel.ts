@@ -8,8 +8,8 @@ import {
   writeVideoFrameHeader,
 } from '../../common/player/video_frame_message.js';
 import type { VideoFramePageStatistics } from '../../common/player/video_frames_service.js';
-import type { VideoFrame, VideoFrameReceiver } from '../player/mpv/mpv_backend.js';
 import { VideoFramePage } from './video_frame_page.js';
+import type { VideoFrame, VideoFrameReceiver } from './video_frame_receiver.js';
 
 /**
  * The frame sockets of the pages that show video, apart from the bridge's socket so that state

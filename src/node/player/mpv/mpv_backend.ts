@@ -1,6 +1,7 @@
 import type { Disposable } from '../../../common/base/disposable.js';
 import { StateError } from '../../../common/base/errors.js';
 import type { MediaSource } from '../../../common/player/media_source.js';
+import type { VideoFrameReceiver } from '../../bridge/video_frame_receiver.js';
 import type { MediaDocumentLeaseOpener } from '../../documents/media_document_lease.js';
 import { BackendSnapshot, type BackendSnapshotStream, type PlayerBackend } from '../player_backend.js';
 import { BackendSnapshotBroadcast } from './backend_snapshot_broadcast.js';
@@ -9,20 +10,8 @@ import { failureSnapshot, MpvSession, type MpvSessionOptions } from './mpv_sessi
 import {
   isVideoFrameSide,
   type MpvVideoOutput,
-  type RenderedVideoFrame,
   type RenderedVideoFrameReceiver,
 } from './mpv_video_output.js';
-
-/** A drawn frame, tagged with the generation of the open that produced it. */
-export interface VideoFrame extends RenderedVideoFrame {
-  readonly generation: number;
-}
-
-/** Where the current media's frames go; `wantsFrame` says whether one would be taken now. */
-export interface VideoFrameReceiver {
-  readonly wantsFrame: boolean;
-  receive(frame: VideoFrame): void;
-}
 
 export interface MpvBackendOptions {
   /** Opens the document lease of a source (picked documents through the documents channel). */

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mediaFixture } from '../../../../test/support/media_fixtures.js';
 import { MediaSource } from '../../../common/player/media_source.js';
+import type { VideoFrame } from '../../bridge/video_frame_receiver.js';
 import { MediaDocumentLease } from '../../documents/media_document_lease.js';
-import { MpvBackend, type VideoFrame } from './mpv_backend.js';
+import { MpvBackend } from './mpv_backend.js';
 
 const backends: MpvBackend[] = [];
 
