@@ -14,7 +14,7 @@ import { FakeBridge } from './fake_bridge.js';
 import { queueHandlers } from './screen_harness.js';
 
 /** The fake device under a page over the lock screen; an unlock succeeds only when `unlocks`. */
-export interface FakeLockScreen {
+interface FakeLockScreen {
   locked: boolean;
   unlocks: boolean;
 }

@@ -11,7 +11,7 @@ export type ExternalLinkOpener = (uri: URL) => Promise<boolean>;
  * The page's one way to open links outside the app. The app's fixed links go to the core by id,
  * every other link as a page of the maker's site, which the core checks before it opens it.
  */
-export function externalLinkOpenerOf(bridge: Bridge): ExternalLinkOpener {
+function externalLinkOpenerOf(bridge: Bridge): ExternalLinkOpener {
   const links = bridge.service(externalLinkService);
   return (uri) => {
     const fixed = Object.values(ExternalLinkId).find((id) => externalLinkOf(id).href === uri.href);

@@ -44,7 +44,7 @@ export interface RouteTable {
 }
 
 /** Transition lengths in milliseconds, forwards and backwards. */
-export const transitionDurations: Record<PageKind, { forward: number; reverse: number }> = {
+const transitionDurations: Record<PageKind, { forward: number; reverse: number }> = {
   default: { forward: 300, reverse: 300 },
   slideUp: { forward: 420, reverse: 420 },
   fade: { forward: 320, reverse: 220 },

@@ -4,7 +4,7 @@ import { AnimationController } from '../animation/animation_controller.js';
 import { Motion } from '../animation/motion.js';
 import { useAnimationValue } from '../animation/use_animation_value.js';
 
-export type CrossfadeAlignment = 'start' | 'center' | 'end' | 'stretch';
+type CrossfadeAlignment = 'start' | 'center' | 'end' | 'stretch';
 
 export interface CrossfadeProps {
   /** One element; a change of its type or key starts a switch. */

@@ -58,7 +58,7 @@ export interface ToastEntry {
 }
 
 /** How long the kit's toast stays. */
-export const toastDuration = 3000;
+const toastDuration = 3000;
 
 /**
  * The modal sheets and the one toast of the window. Sheets stack above every page; a toast

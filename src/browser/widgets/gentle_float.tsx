@@ -5,7 +5,7 @@ const floatPeriod = 6000;
 const floatRest = 0;
 
 /** The vertical offset of a floating child at clock value t: up first, one bob per loop. */
-export function floatOffset(amplitude: number, t: number): number {
+function floatOffset(amplitude: number, t: number): number {
   return -amplitude * Math.sin(2 * Math.PI * t);
 }
 

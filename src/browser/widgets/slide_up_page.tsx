@@ -14,7 +14,7 @@ export interface SlideUpRoute {
   dragEnd(velocity: number): void;
 }
 
-export function slideUpRouteOf(navigator: AppNavigator, entry: NavigatorEntry): SlideUpRoute {
+function slideUpRouteOf(navigator: AppNavigator, entry: NavigatorEntry): SlideUpRoute {
   return {
     dragUpdate(delta, height) {
       const controller = entry.controller;

@@ -8,9 +8,3 @@ export const PlaybackFailure = {
   focusDenied: 'focusDenied',
   screenshotFailed: 'screenshotFailed',
 } as const;
-
-const failures: readonly string[] = Object.values(PlaybackFailure);
-
-export function isPlaybackFailure(value: unknown): value is PlaybackFailure {
-  return typeof value === 'string' && failures.includes(value);
-}

@@ -65,14 +65,14 @@ export const licensesProvider = provider(
 );
 
 /** The saved language choice; its first read is the app's first read of the settings file. */
-export const appLanguageProvider = provider(
+const appLanguageProvider = provider(
   'appLanguageProvider',
   (ref) => new AppLanguageNotifier(() => ref.read(settingsStoreProvider)),
   (notifier) => notifier.idle().then(() => notifier.dispose()),
 );
 
 /** Keeps `currentAppLocale` for code outside the views, from the desktop until a page reports. */
-export const coreAppLocaleProvider = provider(
+const coreAppLocaleProvider = provider(
   'coreAppLocaleProvider',
   (ref) => new CoreAppLocale(ref.read(appLanguageProvider)),
   (locale) => locale.dispose(),

@@ -27,7 +27,7 @@ export const artworkRepositoryProvider = provider(
   },
 );
 
-export const sidecarLyricsReaderProvider = provider<SidecarLyricsReader>(
+const sidecarLyricsReaderProvider = provider<SidecarLyricsReader>(
   'sidecarLyricsReaderProvider',
   () => (path) => findSidecarLyrics(path),
 );

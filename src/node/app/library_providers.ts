@@ -12,7 +12,7 @@ import { playbackControllerProvider } from './player_providers.js';
  * The store the recents library uses: the app's settings, read so that a settings file that
  * exists but cannot be read fails the read instead of looking empty.
  */
-export const libraryStoreProvider = provider('libraryStoreProvider', (ref): SettingsStore | null => {
+const libraryStoreProvider = provider('libraryStoreProvider', (ref): SettingsStore | null => {
   const settings = ref.read(settingsStoreProvider);
   return {
     read: (key) => settings.readChecked(key),

@@ -9,7 +9,7 @@ import { appDirectoriesProvider, serviceRegistryProvider } from './core_provider
 /** The desktop session's lock state, from logind or the screensaver. */
 export const lockStateProvider = provider<LockState>('lockStateProvider', () => new DesktopLockState());
 
-export const lockScreenBridgeProvider = provider<LockScreenBridge>(
+const lockScreenBridgeProvider = provider<LockScreenBridge>(
   'lockScreenBridgeProvider',
   (ref) => new DesktopLockScreenBridge(ref.read(lockStateProvider)),
 );

@@ -10,7 +10,7 @@ import { documentPickerProvider } from './document_picker_provider.js';
 import { playbackControllerProvider } from './player_providers.js';
 
 /** Where frames and lyrics are shared: the pictures folder and the clipboard on the desktop. */
-export const playerShareProvider = provider<PlayerShareTarget>(
+const playerShareProvider = provider<PlayerShareTarget>(
   'playerShareProvider',
   (ref) =>
     new SystemPlayerShare({

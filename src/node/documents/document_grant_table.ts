@@ -102,7 +102,7 @@ export class DocumentGrantTable {
 }
 
 /** The content URI of a real path under a given key. */
-export function mintDocumentUri(key: string, path: string): string {
+function mintDocumentUri(key: string, path: string): string {
   const id = createHmac('sha256', key).update(path).digest('hex').slice(0, 32);
   return `content://${documentAuthority}/document/${id}/${encodeURIComponent(uriSafeName(basename(path)))}`;
 }

@@ -54,7 +54,7 @@ export interface AppAudioHandlerOptions {
 }
 
 /** The brand as the media session shows it, with its Chinese name in Chinese locales. */
-export function mediaSessionBrandLabel(locale: AppLocale): string {
+function mediaSessionBrandLabel(locale: AppLocale): string {
   return isChineseLocale(locale) ? '星帆 · Tessavon' : 'Tessavon';
 }
 

@@ -13,7 +13,7 @@ import { cssColor, Palette } from '../../common/ui/palette.js';
 import { writeFileAtomically } from '../base/atomic_write.js';
 import type { ArtworkUriNotifier } from '../focus/app_audio_handler.js';
 
-export const mediaArtFolder = 'media_art';
+const mediaArtFolder = 'media_art';
 const picturePrefix = 'lock_v2_';
 const side = 600;
 

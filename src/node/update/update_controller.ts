@@ -11,7 +11,7 @@ import type { UpdateService } from './update_service.js';
 export type PackageInstaller = (file: string) => Promise<string>;
 
 /** The installer's answers that mean something; every other text is a failure. */
-export const InstallerAnswer = {
+const InstallerAnswer = {
   started: 'started',
   needsPermission: 'needsPermission',
 } as const;

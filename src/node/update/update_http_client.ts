@@ -177,7 +177,7 @@ async function connected(socket: Socket, event: 'connect' | 'secureConnect'): Pr
 }
 
 /** The first entry of a proxy decision; undefined for "DIRECT". Credentials become a header only. */
-export function parseProxyDecision(decision: string): ProxyServer | undefined {
+function parseProxyDecision(decision: string): ProxyServer | undefined {
   const first = decision.split(';')[0]?.trim() ?? '';
   const match = /^PROXY\s+(\S+)$/i.exec(first);
   if (match === null) return undefined;

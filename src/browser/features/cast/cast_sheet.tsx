@@ -61,7 +61,7 @@ export function castErrorText(l10n: AppLocalizations, code: CastErrorCode): stri
 }
 
 /** Whether the coordinator has a target; a selector, so a view re-renders only when that changes. */
-export function isCasting(state: CastCoordinatorServiceState | undefined): boolean {
+function isCasting(state: CastCoordinatorServiceState | undefined): boolean {
   return state?.target != null;
 }
 
@@ -71,7 +71,7 @@ export function useIsCasting(): boolean {
 }
 
 /** The glyph of a renderer's kind. */
-export function castDeviceGlyph(kind: CastDeviceKind): Glyph {
+function castDeviceGlyph(kind: CastDeviceKind): Glyph {
   switch (kind) {
     case 'tv':
       return CastGlyphs.tv;

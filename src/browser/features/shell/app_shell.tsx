@@ -37,7 +37,7 @@ const bottomGap = 8;
 const glassTint = Argb.withOpacity(Palette.deep, 0.72);
 
 /** The height the floating controls cover at the bottom of every tab page. */
-export function shellBottomInset(safeBottom: number, miniShown: boolean): number {
+function shellBottomInset(safeBottom: number, miniShown: boolean): number {
   return safeBottom + navBarSpace + (miniShown ? miniPlayerSpace : 0) + bottomGap;
 }
 

@@ -67,7 +67,7 @@ export function openUpdateSheet(context: VeshContext, bridge: Bridge): Promise<v
   );
 }
 
-export function problemText(l10n: AppLocalizations, problem: UpdateProblem): string {
+function problemText(l10n: AppLocalizations, problem: UpdateProblem): string {
   switch (problem) {
     case UpdateProblem.unavailable:
       return l10n.updateUnavailable;
@@ -98,7 +98,7 @@ const initialState: UpdateControllerServiceState = {
 };
 
 /** The updater's state: status, notes and size, progress, the ready text, and the buttons of the stage. */
-export function UpdateSheet({ sheet }: { sheet: SheetHandle<void> }) {
+function UpdateSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const l10n = useL10n();
   const locale = useLocale();
   const bridge = useBridge();

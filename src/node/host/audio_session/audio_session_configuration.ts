@@ -1,8 +1,8 @@
-export type AudioSessionCategory = 'playback';
-export type AudioSessionMode = 'defaultMode';
-export type AudioContentType = 'music';
-export type AudioUsage = 'media';
-export type AudioFocusGainType = 'gain' | 'gainTransient';
+type AudioSessionCategory = 'playback';
+type AudioSessionMode = 'defaultMode';
+type AudioContentType = 'music';
+type AudioUsage = 'media';
+type AudioFocusGainType = 'gain' | 'gainTransient';
 
 /** What kind of audio the app plays and how much of the system's audio focus it asks for. */
 export interface AudioSessionConfiguration {

@@ -5,7 +5,7 @@ import { coverInfoOf } from '../../../artwork/cover_info.js';
 import { useBridge, useServiceState } from '../../../bridge/bridge_hooks.js';
 
 /** The backdrop tint of a source whose cover gives no colour. */
-export const fallbackCoverTint = 0xff2b3672;
+const fallbackCoverTint = 0xff2b3672;
 
 /** The page's cover knowledge, re-rendering the caller when the core's covers or it change. */
 function useCoverInfo() {

@@ -32,7 +32,7 @@ export async function showCoverSheet(context: VeshContext): Promise<void> {
  * What the snack bar says after a choice: nothing when the cover changed or the user cancelled;
  * a frame that could not be had gets the capture's own message.
  */
-export function coverChoiceMessage(
+function coverChoiceMessage(
   l10n: AppLocalizations,
   outcome: ArtworkChoiceOutcome | undefined,
 ): string | null {

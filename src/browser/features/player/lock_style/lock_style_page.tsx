@@ -42,8 +42,8 @@ import { useVerticalFling } from '../shared/vertical_fling.js';
 import './lock_style_page.css';
 
 /** The moon character's picture and its round avatar, shipped with the page. */
-export const lockStyleMoonAsset: string = moonAsset;
-export const lockStyleAvatarAsset: string = avatarAsset;
+const lockStyleMoonAsset: string = moonAsset;
+const lockStyleAvatarAsset: string = avatarAsset;
 
 const bright = 0xfff4f1e8;
 const muted = 0xff7c83a6;

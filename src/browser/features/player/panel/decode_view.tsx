@@ -53,7 +53,7 @@ function _sampleFormatLabel(l10n: AppLocalizations, format: string | null): stri
 }
 
 /** The details the decoder reports for the open media, in the card's order; empty without audio facts. */
-export function decodeDetailRows(l10n: AppLocalizations, snapshot: PlaybackServiceState): DecodeDetailRow[] {
+function decodeDetailRows(l10n: AppLocalizations, snapshot: PlaybackServiceState): DecodeDetailRow[] {
   const info = snapshot.audioParams;
   if (snapshot.source === null || info === null) return [];
   const rows: DecodeDetailRow[] = [];

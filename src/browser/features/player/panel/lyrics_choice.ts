@@ -25,7 +25,7 @@ export function sourceLibraryKey(source: MediaSourceJson | null): string | null 
 const isBlank = (text: string) => text.trim().length === 0;
 
 /** The user's lyrics win unless blank; then the automatic ones; else the user's (blank) text. */
-export function chooseLyrics(user: string, auto: AutoLyricsJson | null | undefined): LyricsChoice {
+function chooseLyrics(user: string, auto: AutoLyricsJson | null | undefined): LyricsChoice {
   if (!isBlank(user)) return { text: user, origin: null };
   if (auto !== null && auto !== undefined) return { text: auto.text, origin: auto.origin };
   return { text: user, origin: null };

@@ -35,7 +35,7 @@ export async function showPlayerPanel(
 }
 
 /** The tall sheet over the player pages: the queue, the lyrics and the decoder details. */
-export function PlayerPanel({ initial }: { initial: PanelTab }) {
+function PlayerPanel({ initial }: { initial: PanelTab }) {
   const l10n = useL10n();
   const [_tab, setTab] = useState(initial);
   const screenHeight = useWindowHeight();

@@ -6,7 +6,7 @@ import { useVeshContext, type VeshContext } from '../../../ui/vesh_overlay.js';
 import { PlayerActions, type PlayerActionsContext, type SnackBarMessenger } from './player_actions.js';
 
 /** The screen's snack bar: 4 s, replacing the message on screen. */
-export function snackBarMessenger(overlay: VeshContext): SnackBarMessenger | null {
+function snackBarMessenger(overlay: VeshContext): SnackBarMessenger | null {
   return overlay === null ? null : { showSnackBar: (message) => showSnackBar(overlay, message) };
 }
 
