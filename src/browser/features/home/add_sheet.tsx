@@ -1,3 +1,4 @@
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import { useL10n } from '../../l10n/l10n_context.js';
 import { useNavigator } from '../../navigation/navigator_context.js';
 import { RowTile } from '../../ui/row_tile.js';
@@ -9,7 +10,6 @@ import { showAddLinkSheet } from '../player/queue/add_link_sheet.js';
 import { PlayerGlyphs } from '../player/shared/player_glyphs.js';
 import { usePlayerActions } from '../player/shared/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
-import { playingRoute } from './use_resume_entry.js';
 
 /** The header's add button: play files, queue files or add a link; completes when the sheet closes. */
 export async function showAddSheet(context: VeshContext): Promise<void> {
@@ -25,7 +25,7 @@ function AddSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const pickFiles = async () => {
     const played = await actions.pickAndPlay(context);
     sheet.pop();
-    if (played) void navigator.push(playingRoute);
+    if (played) void navigator.push(appRoutes.playing);
   };
   const pickForQueue = async () => {
     const count = await actions.pickAndAppend(context);

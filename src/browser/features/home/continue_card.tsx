@@ -1,3 +1,4 @@
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import type { LibraryEntryJson } from '../../../common/player/library_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { Argb } from '../../../common/ui/argb.js';
@@ -20,7 +21,7 @@ import { useCoverSubtitle } from '../player/cover/cover_lookup.js';
 import { stoppedOnFailure } from '../player/shared/playback_failure_view.js';
 import { failureText, sourceLabel } from '../player/shared/player_labels.js';
 import { HomeGlyphs } from './home_glyphs.js';
-import { playingRoute, useResumeEntry } from './use_resume_entry.js';
+import { useResumeEntry } from './use_resume_entry.js';
 
 const cardTint = Argb.withOpacity(Palette.raised, 0.62);
 const trackColour = 0x1fffffff;
@@ -68,7 +69,7 @@ export function ContinueCard({
         : `${formatPlayerTime(position)} / ${formatPlayerTime(duration)}`;
   const progress = continueProgress(position, duration);
   const onTap = () => {
-    if (current || stopped !== null) void navigator.push(playingRoute);
+    if (current || stopped !== null) void navigator.push(appRoutes.playing);
     else if (latest !== null) resume(latest);
   };
   return (

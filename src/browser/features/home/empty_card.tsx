@@ -1,3 +1,4 @@
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import { Argb } from '../../../common/ui/argb.js';
 import { Palette } from '../../../common/ui/palette.js';
 import { useL10n } from '../../l10n/l10n_context.js';
@@ -11,7 +12,6 @@ import { useMounted } from '../../widgets/use_mounted.js';
 import { showAddLinkSheet } from '../player/queue/add_link_sheet.js';
 import { usePlayerActions } from '../player/shared/use_player_actions.js';
 import { HomeGlyphs } from './home_glyphs.js';
-import { playingRoute } from './use_resume_entry.js';
 
 const cardTint = Argb.withOpacity(Palette.raised, 0.62);
 
@@ -23,7 +23,7 @@ export function EmptyCard() {
   const { actions, context } = usePlayerActions();
   const mounted = useMounted();
   const pick = async () => {
-    if ((await actions.pickAndPlay(context)) && mounted.current) void navigator.push(playingRoute);
+    if ((await actions.pickAndPlay(context)) && mounted.current) void navigator.push(appRoutes.playing);
   };
   return (
     <div className="home-card" data-testid="home-empty">

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import { libraryService } from '../../../common/player/library_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../common/player/playback_service.js';
 import { Argb } from '../../../common/ui/argb.js';
@@ -28,7 +29,6 @@ import { ContinueCard } from './continue_card.js';
 import { EmptyCard } from './empty_card.js';
 import { homeGreeting } from './home_greeting.js';
 import { RecentsSection } from './recents_section.js';
-import { playingRoute } from './use_resume_entry.js';
 import './home_page.css';
 
 const maxTiles = 3;
@@ -156,7 +156,7 @@ function HeroButton({ state }: { state: PlaybackServiceState }) {
       } else if (latest !== undefined) {
         await bridge.service(libraryService).resume(latest.key);
       } else if ((await actions.pickAndPlay(context)) && mounted.current) {
-        void navigator.push(playingRoute);
+        void navigator.push(appRoutes.playing);
       }
     } catch {
       // The engine shows its own failures; a lost connection leaves nothing to do here.

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import { type LibraryEntryJson, libraryService } from '../../../common/player/library_service.js';
 import { formatPlayerTime } from '../../../common/ui/format_player_time.js';
 import { Palette } from '../../../common/ui/palette.js';
@@ -14,7 +15,6 @@ import { showVeshSheet } from '../../ui/vesh_sheet.js';
 import { CoverArt } from '../player/cover/cover_art.js';
 import { sourceLabel } from '../player/shared/player_labels.js';
 import { SwipeAwayRow } from './swipe_away_row.js';
-import { playingRoute } from './use_resume_entry.js';
 
 /** Every recent media, newest first; completes when the sheet closes. */
 export async function showRecentsSheet(context: VeshContext): Promise<void> {
@@ -30,7 +30,7 @@ function RecentsSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const open = (entry: LibraryEntryJson) => {
     sheet.pop();
     library.resume(entry.key).catch(() => undefined);
-    void navigator.push(playingRoute);
+    void navigator.push(appRoutes.playing);
   };
   const detail = (entry: LibraryEntryJson) =>
     entry.duration <= 0

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import { playbackService } from '../../../common/player/playback_service.js';
 import { Argb } from '../../../common/ui/argb.js';
 import { Curves } from '../../../common/ui/curves.js';
@@ -29,7 +30,6 @@ import { ShellGlyphs } from './shell_glyphs.js';
 import { ShellTab, shellTabs } from './shell_tab.js';
 import './app_shell.css';
 
-const playingRoute = '/playing';
 // The floating bar (64 px) with its 12 px margin, the mini player (60 px) with 8 px below it.
 const navBarSpace = 76;
 const miniPlayerSpace = 68;
@@ -61,7 +61,7 @@ export function AppShell() {
     return () => window.removeEventListener('resize', read);
   }, []);
   const openPlayer = useCallback(() => {
-    void navigator.push(playingRoute);
+    void navigator.push(appRoutes.playing);
   }, [navigator]);
 
   const miniShown = hasSource && tab !== ShellTab.home;

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { appRoutes } from '../../../common/app/app_route_paths.js';
 import type { AppLocalizations } from '../../../common/l10n/app_localizations.js';
 import { type LibraryEntryJson, libraryService } from '../../../common/player/library_service.js';
 import { MediaFormatHint, mediaFormatHint } from '../../../common/player/media_format_hint.js';
@@ -32,7 +33,6 @@ import { VideoGlyphs } from './video_glyphs.js';
 import { VideoThumb } from './video_thumb.js';
 import './video_page.css';
 
-const routes = { playing: '/playing', watch: '/watch' } as const;
 // Above this saved position (ms) a video continues where it was left.
 const resumableAfter = 5000;
 const heroScrim = `linear-gradient(to bottom, rgba(0, 0, 0, 0) 35%, ${cssColor(Argb.withOpacity(Palette.ink, 0.9))} 100%)`;
@@ -103,7 +103,7 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
     } catch {
       // A lost connection; the page that opens shows it.
     }
-    void navigator.push(audioOnly ? routes.playing : routes.watch);
+    void navigator.push(audioOnly ? appRoutes.playing : appRoutes.watch);
   };
 
   const pick = async () => {
@@ -112,7 +112,7 @@ export function VideoPage({ bottomInset }: { bottomInset: number }) {
     const video =
       now?.hasVideo === true ||
       (now?.source != null && mediaFormatHint(now.source.resource) === MediaFormatHint.video);
-    void navigator.push(video ? routes.watch : routes.playing);
+    void navigator.push(video ? appRoutes.watch : appRoutes.playing);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { appRoutes } from '../../../../common/app/app_route_paths.js';
 import { playbackService } from '../../../../common/player/playback_service.js';
 import { useBridge, useServiceState } from '../../../bridge/bridge_hooks.js';
 import { useL10n } from '../../../l10n/l10n_context.js';
@@ -12,8 +13,6 @@ import { showCoverSheet } from '../cover/cover_sheet.js';
 import { PlayerGlyphs } from '../shared/player_glyphs.js';
 import { usePlayerActions } from '../shared/use_player_actions.js';
 import './more_sheet.css';
-
-const routes = { lockStyle: '/lock-style' } as const;
 
 /** Opens the More sheet of the player; completes when it closes. */
 export async function showMoreSheet(context: VeshContext): Promise<void> {
@@ -56,7 +55,7 @@ function MoreSheet({ sheet }: { sheet: SheetHandle<void> }) {
           icon={ScreenGlyphs.phone}
           onTap={() => {
             sheet.pop();
-            void navigator.push(routes.lockStyle);
+            void navigator.push(appRoutes.lockStyle);
           }}
         />
       ) : null}

@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useContext, useMemo, useRef } from 'react';
+import { appRoutes } from '../../../../common/app/app_route_paths.js';
 import type { AppLocalizations } from '../../../../common/l10n/app_localizations.js';
 import { type PlaybackServiceState, playbackService } from '../../../../common/player/playback_service.js';
 import { Curves } from '../../../../common/ui/curves.js';
@@ -40,7 +41,6 @@ import { TimeRow } from './time_row.js';
 import { Transport } from './transport.js';
 import './now_playing_page.css';
 
-const routes = { shell: '/', immersive: '/immersive', watch: '/watch' } as const;
 const inactiveTrack = 0x47ffffff;
 const flingVelocity = 600;
 const flingDistance = 24;
@@ -79,7 +79,7 @@ export function NowPlayingPage() {
 
   const close = () => {
     if (navigator.canPop()) navigator.pop();
-    else navigator.go(routes.shell);
+    else navigator.go(appRoutes.shell);
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -211,7 +211,7 @@ function Stage({ state, side, width }: { state: PlaybackServiceState; side: numb
           <div key="video" className="now-playing-video-box" style={{ height: side }}>
             <Tap
               testId="player-video-stage"
-              onTap={() => void navigator.push(routes.watch)}
+              onTap={() => void navigator.push(appRoutes.watch)}
               pressScale={0.98}
               shape={TapShape.none}
               tooltip={l10n.playerFullscreen}
@@ -351,7 +351,7 @@ function TitleBlock({ state }: { state: PlaybackServiceState }) {
           iconSize={22}
           size={44}
           color={Palette.soft}
-          onPressed={state.source === null ? undefined : () => void navigator.push(routes.immersive)}
+          onPressed={state.source === null ? undefined : () => void navigator.push(appRoutes.immersive)}
         />
         <GlyphButton
           testId="player-more"

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { appRoutes } from '../../../../common/app/app_route_paths.js';
 import { lockScreenService } from '../../../../common/player/lock_screen_service.js';
 import { useBridge } from '../../../bridge/bridge_hooks.js';
 import { useNavigator } from '../../../navigation/navigator_context.js';
@@ -53,7 +54,7 @@ export function useShowWhenLocked(): ShowWhenLocked {
   const leave = useCallback(async () => {
     if (!(await ensureUnlocked()) || !mounted.current) return;
     if (navigator.canPop()) navigator.pop();
-    else navigator.go('/');
+    else navigator.go(appRoutes.shell);
   }, [ensureUnlocked, navigator]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useContext, useMemo, useRef } from 'react';
+import { appRoutes } from '../../../../common/app/app_route_paths.js';
 import { lifecycleService } from '../../../../common/app/lifecycle_service.js';
 import { type PlaybackServiceState, playbackService } from '../../../../common/player/playback_service.js';
 import { PlaybackSnapshot } from '../../../../common/player/playback_snapshot.js';
@@ -91,7 +92,7 @@ export function WatchPage() {
 
   const exit = () => {
     if (navigator.canPop()) navigator.pop();
-    else navigator.go('/');
+    else navigator.go(appRoutes.shell);
   };
 
   const duration = state.duration;
