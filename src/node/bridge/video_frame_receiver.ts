@@ -1,5 +1,5 @@
 /** The memory a drawn frame lives in, with room for the message header; held while pages send it. */
-export interface HeldFrameBuffer {
+interface HeldFrameBuffer {
   readonly buffer: { readonly bytes: Buffer; readonly pixelBytes: number };
   retain(): void;
   release(): void;

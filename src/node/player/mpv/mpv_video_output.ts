@@ -9,7 +9,7 @@ import { videoFrameSize } from './video_frame_size.js';
  * One drawn frame: `rgba` pixels at the start of `buffer.buffer.bytes`, rows `stride` bytes apart,
  * with spare room behind them. A receiver that keeps the frame past `receive` retains the buffer.
  */
-export interface RenderedVideoFrame {
+interface RenderedVideoFrame {
   /** Counts the frames this output drew. */
   readonly seq: number;
   readonly width: number;
