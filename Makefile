@@ -39,8 +39,10 @@ build: deps
 typecheck: deps
 	npx tsc -b
 
+# Biome for lint and format, knip for exports, files and dependencies nothing uses.
 lint: deps
 	npx biome check .
+	npx knip
 
 unit: test-deps build
 	scripts/in_netns.sh npx vitest run --project node --project dom
