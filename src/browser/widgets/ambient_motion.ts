@@ -109,7 +109,7 @@ export function isShownOnRoute(element: Element): boolean {
 const watchedAttributes = ['inert', 'hidden', 'style', 'class'];
 
 /** Follows `isShownOnRoute` for the element behind `ref`. */
-function useShownOnRoute(ref: RefObject<Element | null>): boolean {
+export function useShownOnRoute(ref: RefObject<Element | null>): boolean {
   const [shown, setShown] = useState(true);
   useLayoutEffect(() => {
     const element = ref.current;

@@ -7,6 +7,7 @@ import { BrandMark } from './brand_mark.js';
 import { HazeBackdrop } from './haze_backdrop.js';
 import { LightSweep } from './light_sweep.js';
 import { NightSky } from './night_sky.js';
+import { PainterCanvas } from './painter_canvas.js';
 
 interface Gradient {
   readonly args: number[];
@@ -176,5 +177,28 @@ describe('LightSweep', () => {
     act(() => vi.advanceTimersByTime(720));
     expect(band()).toBeNull();
     expect(screen.getByText('ribbon')).toBeTruthy();
+  });
+});
+
+describe('PainterCanvas', () => {
+  it('keeps its last picture under a covering page and paints again once shown', async () => {
+    const paint = vi.fn();
+    const view = (covered: boolean, tone: number) => (
+      <div inert={covered}>
+        <PainterCanvas paint={(_context, width, height) => paint(tone, width, height)} />
+      </div>
+    );
+    const { rerender } = render(view(false, 1));
+    expect(paint).toHaveBeenLastCalledWith(1, 200, 100);
+    rerender(view(true, 2));
+    // A covered page renders as its states change; none of those renders reaches the canvas.
+    await act(async () => {});
+    rerender(view(true, 3));
+    rerender(view(true, 4));
+    expect(paint.mock.calls.map(([tone]) => tone)).not.toContain(3);
+    expect(paint.mock.calls.map(([tone]) => tone)).not.toContain(4);
+    rerender(view(false, 5));
+    await act(async () => {});
+    expect(paint).toHaveBeenLastCalledWith(5, 200, 100);
   });
 });
