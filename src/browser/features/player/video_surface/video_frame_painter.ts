@@ -10,11 +10,14 @@ export interface VideoFramePainter {
 const softwareRenderer = /swiftshader|llvmpipe|softpipe|software/i;
 
 /**
- * The cheapest way to draw frames in this window: WebGL on a real GPU, else a 2D canvas. Throws
- * when the window can draw neither.
+ * The cheapest way to draw frames in this window: WebGL on a real GPU (`hardwareWebGl`, what
+ * `hasHardwareWebGl` found), else a 2D canvas. Throws when the window can draw neither.
  */
-export function createVideoFramePainter(canvas: HTMLCanvasElement): VideoFramePainter {
-  if (hasHardwareWebGl(canvas.ownerDocument)) {
+export function createVideoFramePainter(
+  canvas: HTMLCanvasElement,
+  hardwareWebGl: boolean,
+): VideoFramePainter {
+  if (hardwareWebGl) {
     try {
       return new VideoFrameRenderer(canvas);
     } catch {

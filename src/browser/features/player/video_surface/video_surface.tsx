@@ -104,10 +104,12 @@ function startDrawing(
   onSubtitle: (text: string) => void,
   onBroken: () => void,
 ): (() => void) | null {
+  // The probe makes a WebGL context of its own: once per showing is enough.
+  const hardwareWebGl = hasHardwareWebGl(canvas.ownerDocument);
   if (
     typeof canvas.transferControlToOffscreen === 'function' &&
     typeof Worker === 'function' &&
-    !hasHardwareWebGl(canvas.ownerDocument)
+    !hardwareWebGl
   ) {
     return output.watchInWorker(canvas.transferControlToOffscreen(), (report) => {
       if (report.t === 'subtitle') onSubtitle(report.text);
@@ -116,7 +118,7 @@ function startDrawing(
   }
   let painter: VideoFramePainter;
   try {
-    painter = createVideoFramePainter(canvas);
+    painter = createVideoFramePainter(canvas, hardwareWebGl);
   } catch {
     return null;
   }
