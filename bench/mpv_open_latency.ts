@@ -11,7 +11,7 @@
 // ratio of the medians with the spread of the per-round ratios.
 // Run with `make bench` (BENCH_ROUNDS sets the rounds of each measure).
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connect, type Socket } from 'node:net';
@@ -295,14 +295,20 @@ function untilPlaying(program: string, args: readonly string[], env: NodeJS.Proc
 }
 
 async function coldScripts(): Promise<{ app: string; mpv: string }> {
-  const dist = (path: string) => pathToFileURL(join(repositoryRoot, 'dist', path)).href;
+  // The built modules, checked here so that a moved file stops the run with its name, rather than
+  // the cold process failing without a word.
+  const dist = async (path: string) => {
+    const file = join(repositoryRoot, 'dist', path);
+    await stat(file);
+    return pathToFileURL(file).href;
+  };
   const app = join(work, 'cold_open.mjs');
   await writeFile(
     app,
     [
-      `import { MediaSource } from '${dist('common/player/media_source.js')}';`,
-      `import { MediaDocumentLease } from '${dist('node/player/media_document_lease.js')}';`,
-      `import { MpvBackend } from '${dist('node/player/mpv_backend.js')}';`,
+      `import { MediaSource } from '${await dist('common/player/media_source.js')}';`,
+      `import { MediaDocumentLease } from '${await dist('node/documents/media_document_lease.js')}';`,
+      `import { MpvBackend } from '${await dist('node/player/mpv/mpv_backend.js')}';`,
       `const backend = new MpvBackend({ leaseOpener: async (s) => new MediaDocumentLease(s.resource), audioOutput: 'null' });`,
       `let done = false;`,
       `backend.snapshots.listen({ snapshot: (e) => { if (!done && e.position > 0) { done = true; process.stdout.write('playing\\n'); } }, error: () => {} });`,
