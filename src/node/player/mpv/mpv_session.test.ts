@@ -174,9 +174,10 @@ describe('a session folding player events', () => {
     await until(events, (e) => e.failed);
   });
 
-  it('switches video decoding off and on, with no more decoder threads than the cap', async () => {
+  it('switches video decoding off and on, with no more decoder threads than the cap and one converting frames', async () => {
     const { session, player } = await loaded('redClip');
     expect(await player.readProperty('vd-lavc-threads')).toBe(String(videoDecoderThreads()));
+    expect(await player.readProperty('zimg-threads')).toBe('1');
     expect(videoDecoderThreads(64)).toBe(8);
     await session.setVideoEnabled(false);
     expect(await player.readProperty('vid')).toBe('no');
