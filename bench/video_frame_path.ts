@@ -4,16 +4,18 @@
 // mirrors every WebSocket message and caps them); the figures come from the core's per-page frame
 // statistics, read over the bridge from Node. Per row: the source's frames (libmpv's counter), the
 // frames the page drew, the send → draw delay, the core's and Chromium's CPU, and the CPU of
-// `mpv --vo=null --ao=null` decoding the same file in the same run. Then the click rows: a
-// DevTools client attaches only for them, with no network domain, so no frame is mirrored.
-// Run with `npx tsx bench/video_frame_path.ts`; BENCH_SECONDS sets the measured time per row,
-// BENCH_ROUNDS the rounds, BENCH_CHROMIUM_FLAGS adds window flags to compare.
+// `mpv --vo=null --ao=null` decoding the same file in the same run. Then the click rows, for
+// every source and window: a DevTools client attaches only for them, with no network domain, so
+// no frame is mirrored. Run with `npx tsx bench/video_frame_path.ts`; BENCH_SECONDS sets the
+// measured time per row, BENCH_ROUNDS the rounds, BENCH_CHROMIUM_FLAGS adds window flags to
+// compare, BENCH_ONLY (say "1080p60 1920x1080") keeps one row.
 import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import WebSocket from 'ws';
+import { doubleTapWindow } from '../src/browser/features/video/watch/use_video_taps.js';
 import { playbackService } from '../src/common/player/playback_service.js';
 import { type VideoFrameStatistics, videoFramesService } from '../src/common/player/video_frames_service.js';
 import { appWindowFlags } from '../src/node/app/app_window.js';
@@ -322,24 +324,25 @@ async function clickLatency(
   return performance.now() - started;
 }
 
-async function clickRows(file: string): Promise<void> {
+const tapName = 'watch page: tap toggles the controls (after the double-tap wait)';
+const homeName = 'home page: Video tab shown';
+
+/** Click → shown on the watch page and then on the home page while the source plays at one window size. */
+async function clickRow(source: Source, file: string, width: number, height: number) {
   const core = await startCore();
   const client = await BridgeTestClient.connect(core.address);
-  const window = await launchWindow(await core.newAddress(), '/watch', 1920, 1080);
+  const window = await launchWindow(await core.newAddress(), '/watch', width, height);
   try {
     await client.subscribe(playbackService);
-    await openAndPlay(client, file, '1080p60');
+    await openAndPlay(client, file, source.name);
     while (((await statistics(client)).pages.at(-1)?.drawn ?? 0) < 30) await sleep(100);
     const page = await attach(window.profile);
     try {
       const controls = `document.querySelector('[data-testid="player-fullscreen-controls"]')`;
-      const samples: Record<string, number[]> = {
-        'watch page: tap toggles the controls (after the double-tap wait)': [],
-        'home page: Video tab shown': [],
-      };
+      const samples: Record<string, number[]> = { [tapName]: [], [homeName]: [] };
       for (let round = 0; round < 3; round += 1) {
         const before = await page.evaluate<string>(`${controls}.style.opacity`);
-        samples['watch page: tap toggles the controls (after the double-tap wait)']!.push(
+        samples[tapName]!.push(
           await clickLatency(
             page,
             '[data-testid="player-fullscreen-video-stage"]',
@@ -366,7 +369,7 @@ async function clickRows(file: string): Promise<void> {
         `document.querySelector('[data-testid="player-fullscreen-page"]') === null`,
       );
       for (let round = 0; round < 3; round += 1) {
-        samples['home page: Video tab shown']!.push(
+        samples[homeName]!.push(
           await clickLatency(
             page,
             '[data-testid="nav-video"]',
@@ -381,15 +384,7 @@ async function clickRows(file: string): Promise<void> {
         );
         await sleep(400);
       }
-      const state = client.state(playbackService);
-      console.log(
-        `click → shown, 1080p60 playing (${state?.playing ? 'still playing' : 'not playing'}) at 1920x1080:`,
-      );
-      for (const [name, values] of Object.entries(samples)) {
-        console.log(
-          `  ${name.padEnd(62)} median ${median(values).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms (${values.length} clicks)`,
-        );
-      }
+      return { samples, playing: client.state(playbackService)?.playing === true };
     } finally {
       page.close();
     }
@@ -398,6 +393,27 @@ async function clickRows(file: string): Promise<void> {
     await window.close();
     await core.stop();
   }
+}
+
+async function clickRows(): Promise<void> {
+  console.log('click → shown while the source plays (median / max of 3 clicks):');
+  console.log(
+    `  ${'source  window'.padEnd(19)} | ${'watch page tap'.padEnd(16)} | home page: Video tab | still playing`,
+  );
+  for (const source of sources) {
+    for (const [width, height] of windows) {
+      if (process.env.BENCH_ONLY && process.env.BENCH_ONLY !== `${source.name} ${width}x${height}`) continue;
+      const { samples, playing } = await clickRow(source, files.get(source.name)!, width, height);
+      const cell = (values: readonly number[]) =>
+        `${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
+      console.log(
+        `  ${`${source.name} ${width}x${height}`.padEnd(19)} | ${cell(samples[tapName]!).padEnd(16)} | ${cell(samples[homeName]!).padEnd(20)} | ${playing ? 'yes' : 'no'}`,
+      );
+    }
+  }
+  console.log(
+    `  (a tap answers after the ${doubleTapWindow} ms the page waits to tell it from a double tap)`,
+  );
 }
 
 const percent = (value: number) => `${(value * 100).toFixed(0)} %`;
@@ -461,5 +477,5 @@ for (const [key, list] of rows) {
     `  ${key.padEnd(19)} drawn ${spread(list.map((row) => row.drawn / row.sourceFrames))}, core/mpv ${spread(list.map((row) => row.core / row.mpv))}`,
   );
 }
-await clickRows(files.get('1080p60')!);
+await clickRows();
 console.log(`load after: ${await load()}`);
