@@ -9,7 +9,8 @@
 //   bridge, against Chromium opening a static page whose script is as large as the app page's.
 // Both sides use the null audio output. Prints medians with their interquartile spread and the
 // ratio of the medians with the spread of the per-round ratios.
-// Run with `make bench` (BENCH_ROUNDS sets the rounds of each measure).
+// Run with `make bench` (BENCH_ROUNDS sets the rounds of each measure; BENCH_ONLY=start runs
+// only the start-up row).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -27,6 +28,7 @@ import { exitOf, makeCoreHome, repositoryRoot, runCore } from '../test/support/c
 import { type MediaFixture, mediaFixture } from '../test/support/media_fixtures.js';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const onlyStart = process.env.BENCH_ONLY === 'start';
 const openFiles: readonly (readonly [string, MediaFixture])[] = [
   ['mp3', 'mp3'],
   ['flac', 'flac44'],
@@ -359,8 +361,24 @@ async function staticPageServer(bytes: number): Promise<{ url: string; close(): 
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-async function appStart(home: string): Promise<number> {
+/** Where each start-up's time went, step by step, for the breakdown under the row. */
+const startSteps = { app: new Map<string, number[]>(), static: new Map<string, number[]>() };
+
+function stepClock(steps: Map<string, number[]>): { mark(step: string): void; readonly started: number } {
   const started = performance.now();
+  let last = started;
+  return {
+    started,
+    mark(step) {
+      const now = performance.now();
+      steps.set(step, [...(steps.get(step) ?? []), now - last]);
+      last = now;
+    },
+  };
+}
+
+async function appStart(home: string): Promise<number> {
+  const clock = stepClock(startSteps.app);
   const core = runCore(home);
   try {
     const address = await new Promise<string>((resolve, reject) => {
@@ -373,12 +391,16 @@ async function appStart(home: string): Promise<number> {
       });
       core.once('exit', () => reject(new Error('The core ended before it printed its address')));
     });
+    clock.mark('core → address');
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage();
+      clock.mark('browser and page');
       await page.goto(address);
+      clock.mark('document → load');
       await page.getByTestId('home-play').waitFor();
-      return performance.now() - started;
+      clock.mark('load → shown');
+      return performance.now() - clock.started;
     } finally {
       await browser.close();
     }
@@ -389,82 +411,106 @@ async function appStart(home: string): Promise<number> {
 }
 
 async function staticStart(url: string): Promise<number> {
-  const started = performance.now();
+  const clock = stepClock(startSteps.static);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
+    clock.mark('browser and page');
     await page.goto(url);
+    clock.mark('document → load');
     await page.locator('#ready', { hasText: 'ready' }).waitFor();
-    return performance.now() - started;
+    clock.mark('load → shown');
+    return performance.now() - clock.started;
   } finally {
     await browser.close();
+  }
+}
+
+function reportSteps(): void {
+  console.log('  steps (ms; median [interquartile]): app | static page');
+  for (const [step, app] of startSteps.app) {
+    const other = startSteps.static.get(step);
+    const theirs = other === undefined ? '—' : `${median(other).toFixed(1)} [${spread(other, 1)}]`;
+    console.log(
+      `  ${step.padEnd(18)} ${`${median(app).toFixed(1)} [${spread(app, 1)}]`.padEnd(24)} ${theirs}`,
+    );
   }
 }
 
 // ---- the run ----
 
 const env = { ...process.env, TESSAVON_AUDIO_OUTPUT: 'null' };
-const app = new AppPlayer();
-const mpv = new MpvOverIpc(join(work, 'mpv.socket'));
-try {
-  await mpv.connect();
-  const paths = new Map<string, string>();
-  for (const [name, fixture] of openFiles) paths.set(name, await mediaFixture(fixture));
 
-  const warm: Row[] = [];
-  for (const [name] of openFiles) {
-    const path = paths.get(name)!;
-    const ours = async () => {
-      const elapsed = await app.open(path);
-      await app.backend.stop();
-      return elapsed;
-    };
-    const theirs = async () => {
-      const elapsed = await mpv.open(path);
-      await mpv.stop();
-      return elapsed;
-    };
-    await alternate(2, ours, theirs); // warms the library, the decoders and the file cache
-    const [a, b] = await alternate(rounds, ours, theirs);
-    warm.push({ name, ours: a!, theirs: b! });
+/** The warm open, seek and cold open rows. */
+async function playbackRows(): Promise<void> {
+  const app = new AppPlayer();
+  const mpv = new MpvOverIpc(join(work, 'mpv.socket'));
+  try {
+    await mpv.connect();
+    const paths = new Map<string, string>();
+    for (const [name, fixture] of openFiles) paths.set(name, await mediaFixture(fixture));
+
+    const warm: Row[] = [];
+    for (const [name] of openFiles) {
+      const path = paths.get(name)!;
+      const ours = async () => {
+        const elapsed = await app.open(path);
+        await app.backend.stop();
+        return elapsed;
+      };
+      const theirs = async () => {
+        const elapsed = await mpv.open(path);
+        await mpv.stop();
+        return elapsed;
+      };
+      await alternate(2, ours, theirs); // warms the library, the decoders and the file cache
+      const [a, b] = await alternate(rounds, ours, theirs);
+      warm.push({ name, ours: a!, theirs: b! });
+    }
+    report('open → first position above 0, warm', 1.5, warm);
+
+    const long = await mediaFixture('longMp3');
+    await app.open(long);
+    await mpv.open(long);
+    const target = 15_000; // the middle of the thirty-second file
+    const [seekOurs, seekTheirs] = await alternate(
+      rounds,
+      async () => {
+        const elapsed = await app.seek(target);
+        await app.seek(500);
+        return elapsed;
+      },
+      async () => {
+        const elapsed = await mpv.seek(target);
+        await mpv.seek(500);
+        return elapsed;
+      },
+    );
+    report('seek to the middle → first position past it, warm', 1.2, [
+      { name: 'mp3 30 s', ours: seekOurs!, theirs: seekTheirs! },
+    ]);
+    await app.backend.stop();
+    await mpv.stop();
+
+    const scripts = await coldScripts();
+    const cold: Row[] = [];
+    for (const [name] of openFiles) {
+      const path = paths.get(name)!;
+      const ours = () => untilPlaying(process.execPath, [scripts.app, path], env);
+      const theirs = () => untilPlaying('mpv', [...mpvOptions, `--script=${scripts.mpv}`, path], env);
+      await alternate(1, ours, theirs);
+      const [a, b] = await alternate(rounds, ours, theirs);
+      cold.push({ name, ours: a!, theirs: b! });
+    }
+    report('open → first position above 0, whole new process', 2, cold);
+  } finally {
+    await app.backend.dispose();
+    await mpv.close();
   }
-  report('open → first position above 0, warm', 1.5, warm);
+}
 
-  const long = await mediaFixture('longMp3');
-  await app.open(long);
-  await mpv.open(long);
-  const target = 15_000; // the middle of the thirty-second file
-  const [seekOurs, seekTheirs] = await alternate(
-    rounds,
-    async () => {
-      const elapsed = await app.seek(target);
-      await app.seek(500);
-      return elapsed;
-    },
-    async () => {
-      const elapsed = await mpv.seek(target);
-      await mpv.seek(500);
-      return elapsed;
-    },
-  );
-  report('seek to the middle → first position past it, warm', 1.2, [
-    { name: 'mp3 30 s', ours: seekOurs!, theirs: seekTheirs! },
-  ]);
-  await app.backend.stop();
-  await mpv.stop();
-
-  const scripts = await coldScripts();
-  const cold: Row[] = [];
-  for (const [name] of openFiles) {
-    const path = paths.get(name)!;
-    const ours = () => untilPlaying(process.execPath, [scripts.app, path], env);
-    const theirs = () => untilPlaying('mpv', [...mpvOptions, `--script=${scripts.mpv}`, path], env);
-    await alternate(1, ours, theirs);
-    const [a, b] = await alternate(rounds, ours, theirs);
-    cold.push({ name, ours: a!, theirs: b! });
-  }
-  report('open → first position above 0, whole new process', 2, cold);
-
+/** The start-up row. */
+async function startUpRow(): Promise<void> {
   const bytes = await pageStartBytes();
   const server = await staticPageServer(bytes);
   const home = await makeCoreHome();
@@ -474,6 +520,8 @@ try {
       () => appStart(home),
       () => staticStart(server.url),
     );
+    startSteps.app.clear();
+    startSteps.static.clear();
     const [a, b] = await alternate(
       rounds,
       () => appStart(home),
@@ -485,12 +533,16 @@ try {
       [{ name: 'page', ours: a!, theirs: b! }],
       'static page',
     );
+    reportSteps();
   } finally {
     server.close();
     await rm(home, { recursive: true, force: true });
   }
+}
+
+try {
+  if (!onlyStart) await playbackRows();
+  await startUpRow();
 } finally {
-  await app.backend.dispose();
-  await mpv.close();
   await rm(work, { recursive: true, force: true });
 }
