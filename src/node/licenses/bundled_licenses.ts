@@ -1,18 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { LicenseEntryJson } from '../../common/app/licenses_service.js';
 import { licensesService } from '../../common/app/licenses_service.js';
 import type { Disposable } from '../../common/base/disposable.js';
+import { packageRoot } from '../base/package_root.js';
 import type { ServiceRegistry } from '../bridge/service_registry.js';
 import type { LoadedMediaLibraries } from './loaded_media_libraries.js';
 import { readLoadedMediaLibraries } from './loaded_media_libraries.js';
 
 export type LicenseEntry = LicenseEntryJson;
 
-const assetsRoot = new URL('../../../assets/', import.meta.url);
-
 function asset(path: string): Promise<string> {
-  return readFile(fileURLToPath(new URL(path, assetsRoot)), 'utf8');
+  return readFile(join(packageRoot, 'assets', path), 'utf8');
 }
 
 function paragraphsOf(text: string): string[] {

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type AppVersion, installedAppVersionOf } from '../../common/update/app_version.js';
+import { packageRoot } from '../base/package_root.js';
 
-// Three folders up from both src/node/update and dist/node/update.
-const packageFile = new URL('../../../package.json', import.meta.url);
+const packageFile = join(packageRoot, 'package.json');
 
 /** The version of this build of the app, as package.json states it. */
 export const installedAppVersion: AppVersion = installedAppVersionOf(
