@@ -7,7 +7,7 @@ export PATH := $(CURDIR)/.node/bin:$(PATH)
 .PHONY: run test deps test-deps system-packages test-packages node-runtime build typecheck lint unit e2e bench clean
 
 run: build
-	node dist/node/main.js
+	node dist/core/main.js
 
 # Unit tests first, then the end-to-end tests on their own, so browsers and cores do not compete
 # with hundreds of unit tests for the machine.
@@ -35,6 +35,7 @@ $(NODE_STAMP): package.json package-lock.json | node-runtime
 build: deps
 	npx tsc -b
 	npx vite build --logLevel warn
+	node scripts/bundle_core.mjs
 
 typecheck: deps
 	npx tsc -b

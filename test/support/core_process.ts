@@ -7,7 +7,8 @@ import { resolveAppDirectories } from '../../src/node/base/app_directories.js';
 import { askForWindow, instanceSocketPath } from '../../src/node/host/single_instance.js';
 
 export const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
-const coreEntry = join(repositoryRoot, 'dist', 'node', 'main.js');
+// The bundled core, as `make run` starts it.
+const coreEntry = join(repositoryRoot, 'dist', 'core', 'main.js');
 
 export interface CoreProcess {
   readonly child: ChildProcess;
