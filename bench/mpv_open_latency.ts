@@ -12,7 +12,7 @@
 // Run with `make bench` (BENCH_ROUNDS sets the rounds of each measure; BENCH_ONLY=start runs
 // only the start-up row).
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connect, type Socket } from 'node:net';
@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
+import type { Page } from 'playwright-core';
 import { MediaSource } from '../src/common/player/media_source.js';
 import { MediaDocumentLease } from '../src/node/documents/media_document_lease.js';
 import { MpvBackend } from '../src/node/player/mpv/mpv_backend.js';
@@ -335,16 +336,6 @@ async function coldScripts(): Promise<{ app: string; mpv: string }> {
 
 // ---- start-up to an interactive page ----
 
-/** The bytes the app page loads before it can run: its entry script, the modules it preloads, its styles. */
-async function pageStartBytes(): Promise<number> {
-  const page = join(repositoryRoot, 'dist', 'page');
-  const html = await readFile(join(page, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  let total = 0;
-  for (const file of new Set(files)) total += (await readFile(join(page, file))).length;
-  return total;
-}
-
 async function staticPageServer(bytes: number): Promise<{ url: string; close(): void }> {
   const marker = "document.getElementById('ready').textContent = 'ready';\n";
   const script = `${marker}/*${'x'.repeat(Math.max(0, bytes - marker.length - 4))}*/`;
@@ -377,6 +368,18 @@ function stepClock(steps: Map<string, number[]>): { mark(step: string): void; re
   };
 }
 
+/** The bytes of script and style the app page had loaded when it was shown, by its own count. */
+let appPageBytes = 0;
+
+function scriptAndStyleBytes(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(?:js|css)$/.test(new URL(entry.name).pathname))
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+  );
+}
+
 async function appStart(home: string): Promise<number> {
   const clock = stepClock(startSteps.app);
   const core = runCore(home);
@@ -400,7 +403,9 @@ async function appStart(home: string): Promise<number> {
       clock.mark('document → load');
       await page.getByTestId('home-play').waitFor();
       clock.mark('load → shown');
-      return performance.now() - clock.started;
+      const elapsed = performance.now() - clock.started;
+      appPageBytes = await scriptAndStyleBytes(page);
+      return elapsed;
     } finally {
       await browser.close();
     }
@@ -511,15 +516,13 @@ async function playbackRows(): Promise<void> {
 
 /** The start-up row. */
 async function startUpRow(): Promise<void> {
-  const bytes = await pageStartBytes();
-  const server = await staticPageServer(bytes);
   const home = await makeCoreHome();
+  // A first round of each warms the caches; the app's tells the static page's size.
+  await appStart(home);
+  const bytes = appPageBytes;
+  const server = await staticPageServer(bytes);
   try {
-    await alternate(
-      1,
-      () => appStart(home),
-      () => staticStart(server.url),
-    );
+    await staticStart(server.url);
     startSteps.app.clear();
     startSteps.static.clear();
     const [a, b] = await alternate(
