@@ -2,8 +2,8 @@
 // - warm open: the app's libmpv backend in this running process against one long-running
 //   `mpv --idle` driven over its IPC socket, from the request (`open` then `play`; `loadfile`)
 //   to the first reported position above 0;
-// - cold open: a whole new process (Node running the built backend; the mpv command line) from
-//   its start to the first position above 0;
+// - cold open: a whole new process (Node running the built backend, bundled as the core is; the
+//   mpv command line) from its start to the first position above 0;
 // - seek: both playing the same file, from the request to the first position past the middle;
 // - start-up: the built core and Chromium until the page shows the engine's state from the
 //   bridge, against Chromium opening a static page whose script is as large as the app page's.
@@ -19,8 +19,9 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
+import { nodeBundleOptions } from '../scripts/node_bundle_options.mjs';
 import { MediaSource } from '../src/common/player/media_source.js';
 import { MediaDocumentLease } from '../src/node/documents/media_document_lease.js';
 import { MpvBackend } from '../src/node/player/mpv/mpv_backend.js';
@@ -303,15 +304,15 @@ async function coldScripts(): Promise<{ app: string; mpv: string }> {
   const dist = async (path: string) => {
     const file = join(repositoryRoot, 'dist', path);
     await stat(file);
-    return pathToFileURL(file).href;
+    return JSON.stringify(file);
   };
-  const app = join(work, 'cold_open.mjs');
+  const source = join(work, 'cold_open.mjs');
   await writeFile(
-    app,
+    source,
     [
-      `import { MediaSource } from '${await dist('common/player/media_source.js')}';`,
-      `import { MediaDocumentLease } from '${await dist('node/documents/media_document_lease.js')}';`,
-      `import { MpvBackend } from '${await dist('node/player/mpv/mpv_backend.js')}';`,
+      `import { MediaSource } from ${await dist('common/player/media_source.js')};`,
+      `import { MediaDocumentLease } from ${await dist('node/documents/media_document_lease.js')};`,
+      `import { MpvBackend } from ${await dist('node/player/mpv/mpv_backend.js')};`,
       `const backend = new MpvBackend({ leaseOpener: async (s) => new MediaDocumentLease(s.resource), audioOutput: 'null' });`,
       `let done = false;`,
       `backend.snapshots.listen({ snapshot: (e) => { if (!done && e.position > 0) { done = true; process.stdout.write('playing\\n'); } }, error: () => {} });`,
@@ -319,6 +320,10 @@ async function coldScripts(): Promise<{ app: string; mpv: string }> {
       `await backend.play();`,
     ].join('\n'),
   );
+  // Bundled as the app's core is, so the process loads the backend as the app ships it. It lies
+  // in the repository, where the packages left outside the bundle are found.
+  const app = join(repositoryRoot, '.cache', 'bench-cold', 'cold_open.mjs');
+  await build({ ...nodeBundleOptions, entryPoints: [source], outfile: app });
   const mpv = join(work, 'cold_open.lua');
   await writeFile(
     mpv,
