@@ -301,7 +301,7 @@ function untilPlaying(program: string, args: readonly string[], env: NodeJS.Proc
 async function coldScripts(): Promise<{ app: string; mpv: string }> {
   // The built modules, checked here so that a moved file stops the run with its name, rather than
   // the cold process failing without a word.
-  const dist = async (path: string) => {
+  const builtModule = async (path: string) => {
     const file = join(repositoryRoot, 'dist', path);
     await stat(file);
     return JSON.stringify(file);
@@ -310,9 +310,9 @@ async function coldScripts(): Promise<{ app: string; mpv: string }> {
   await writeFile(
     source,
     [
-      `import { MediaSource } from ${await dist('common/player/media_source.js')};`,
-      `import { MediaDocumentLease } from ${await dist('node/documents/media_document_lease.js')};`,
-      `import { MpvBackend } from ${await dist('node/player/mpv/mpv_backend.js')};`,
+      `import { MediaSource } from ${await builtModule('common/player/media_source.js')};`,
+      `import { MediaDocumentLease } from ${await builtModule('node/documents/media_document_lease.js')};`,
+      `import { MpvBackend } from ${await builtModule('node/player/mpv/mpv_backend.js')};`,
       `const backend = new MpvBackend({ leaseOpener: async (s) => new MediaDocumentLease(s.resource), audioOutput: 'null' });`,
       `let done = false;`,
       `backend.snapshots.listen({ snapshot: (e) => { if (!done && e.position > 0) { done = true; process.stdout.write('playing\\n'); } }, error: () => {} });`,

@@ -1,9 +1,9 @@
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { appRoutePaths } from '../common/app/app_route_paths.js';
 import type { AppLifecycle } from './app/app_lifecycle.js';
 import { AppWindow } from './app/app_window.js';
 import { ensureAppDirectories, resolveAppDirectories } from './base/app_directories.js';
+import { packageRoot } from './base/package_root.js';
 import { ProviderScope } from './base/provider_scope.js';
 import { BridgeServer } from './bridge/bridge_server.js';
 import { FileRegistry } from './bridge/file_registry.js';
@@ -11,7 +11,7 @@ import type { ServiceRegistry } from './bridge/service_registry.js';
 import { acquireSingleInstance } from './host/single_instance.js';
 import type { PlaybackController } from './player/playback_controller.js';
 
-const pageRoot = fileURLToPath(new URL('../page', import.meta.url));
+const pageRoot = join(packageRoot, 'dist', 'page');
 
 async function main(): Promise<void> {
   const directories = await ensureAppDirectories(resolveAppDirectories());

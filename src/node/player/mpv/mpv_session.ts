@@ -108,8 +108,8 @@ function creationOptions(source: MediaSource, audioOutput: string): readonly (re
     ['hwdec', 'no'],
     ['vd-lavc-threads', String(videoDecoderThreads())],
     // The software renderer converts each frame on one thread: split over every core, waking the
-    // threads costs more than the split saves (about a quarter of the core's CPU at 720p), and one thread
-    // still converts a 4K frame in about 20 ms, sooner than the frame socket carries it.
+    // threads costs more than the split saves (about a quarter of the core's CPU at 720p), and
+    // one thread still converts a 4K frame in about 20 ms, sooner than the frame socket carries it.
     ['zimg-threads', '1'],
     ['demuxer-lavf-o', lavfOptions],
     ['vid', 'no'],
